@@ -1,0 +1,139 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { buildApi } from './api';
+import { controlRoutes } from './control';
+import { Db } from './db';
+import { DevState, type LoggedRequest } from './state';
+
+export interface ServerOptions {
+  /** Folder of the web export, served from "/"; skipped when absent. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  state: DevState;
+  db: Db;
+  /** Starts fresh: empty log, no overrides, demo data as seeded. */
+  reset(): void;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function origin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host}`;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry?: LoggedRequest;
+  }
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const state = new DevState();
+  const server: DevServer = {
+    app,
+    state,
+    db: new Db(),
+    reset() {
+      state.reset();
+      server.db = new Db();
+    },
+  };
+
+  await app.register(cors, { origin: true, exposedHeaders: ['captch_token'] });
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
+  // Plain-text bodies arrive too (a client can send any form); keep them as text.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    const urlPath = req.url.split('?')[0];
+    if (urlPath.startsWith('/__control/')) return;
+    const entry: LoggedRequest = {
+      seq: state.nextSeq(),
+      at: Date.now() - state.startedAt,
+      method: req.method,
+      path: decodeURIComponent(urlPath),
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: undefined,
+    };
+    req.logEntry = entry;
+    state.log.push(entry);
+
+    const override = state.takeOverride(entry.path);
+    if (override == null) return;
+    if (override.delayMs) await sleep(override.delayMs);
+    if (override.destroy) {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (override.status == null && override.body === undefined && override.rawBody === undefined) return;
+    reply.code(override.status ?? 200);
+    if (override.rawBody !== undefined) {
+      reply.type(override.contentType ?? 'application/json');
+      return reply.send(override.rawBody);
+    }
+    return reply.send(override.body === undefined ? '' : override.body);
+  });
+
+  app.addHook('preHandler', async (req) => {
+    if (req.logEntry != null) req.logEntry.body = summariseBody(req.body);
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    if (req.logEntry != null) req.logEntry.status = reply.statusCode;
+  });
+
+  // The remote configuration document, at the root and under any one mirror prefix.
+  const configHandler = async (req: FastifyRequest<{ Params: { file: string } }>, reply: any) => {
+    const doc = state.configs.get(req.params.file);
+    if (doc == null) return reply.code(404).send({ error: 'no such document' });
+    const domain = doc.android.domain === '' ? origin(req) : doc.android.domain;
+    return { ...doc, android: { ...doc.android, domain } };
+  };
+  app.get('/app_v2/:file', configHandler);
+  app.get('/:mirror/app_v2/:file', configHandler);
+
+  // Handlers read the current Db through the server, so a reset takes effect at once.
+  buildApi().mount(app, state, () => server.db);
+
+  controlRoutes(app, server);
+
+  const demoAssets = path.join(__dirname, 'assets');
+  if (existsSync(demoAssets)) {
+    await app.register(fastifyStatic, { root: demoAssets, prefix: '/demo-assets/', decorateReply: false });
+  }
+  if (options.staticDir != null && existsSync(options.staticDir)) {
+    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/' });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send({ error: 'not found', path: req.url });
+  });
+
+  return server;
+}
+
+/** Multipart parts become their field values and file names; JSON stays as it came. */
+function summariseBody(body: unknown): unknown {
+  if (body == null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const out: Record<string, unknown> = {};
+  let multipartBody = false;
+  for (const [k, v] of Object.entries(body as Record<string, any>)) {
+    if (v != null && typeof v === 'object' && 'fieldname' in v) {
+      multipartBody = true;
+      out[k] = v.type === 'file' ? { filename: v.filename, mimetype: v.mimetype } : v.value;
+    } else {
+      out[k] = v;
+    }
+  }
+  return multipartBody ? out : body;
+}

@@ -1,0 +1,95 @@
+/** Everything the control interface can see or steer; reset between tests. */
+
+export interface Override {
+  /** Milliseconds to wait before answering (or before the normal handler runs). */
+  delayMs?: number;
+  /** HTTP status to answer with; with neither status nor body the normal handler answers. */
+  status?: number;
+  /** A JSON value to answer with. */
+  body?: unknown;
+  /** A raw text body, sent as is (an empty one too). */
+  rawBody?: string;
+  contentType?: string;
+  /** Drop the connection without an answer. */
+  destroy?: boolean;
+  /** How many requests it applies to before it lapses; unlimited when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  /** Milliseconds since the server started. */
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  status?: number;
+}
+
+export interface ConfigDocument {
+  enable_config: string;
+  maintenance: string;
+  maintenance_msg: string;
+  android: { version: string; downloadUrl: string; upgrade: string; domain: string };
+  [key: string]: unknown;
+}
+
+export const CONFIG_FILES = ['45678.json', 'tavo_test.json'] as const;
+
+function defaultDocument(): ConfigDocument {
+  return {
+    enable_config: 'Y',
+    maintenance: 'N',
+    maintenance_msg: 'Hệ thống đang bảo trì, vui lòng quay lại sau.',
+    android: {
+      version: '1.0.0',
+      downloadUrl: 'https://example.com/download/app.apk',
+      upgrade: 'N',
+      // Empty: the server's own origin, as the client reached it.
+      domain: '',
+    },
+  };
+}
+
+export class DevState {
+  readonly startedAt = Date.now();
+  overrides = new Map<string, Override>();
+  log: LoggedRequest[] = [];
+  configs = new Map<string, ConfigDocument>();
+  /** Added to the server's clock, to play time passing. */
+  clockOffsetMs = 0;
+  private seq = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.overrides.clear();
+    this.log = [];
+    this.clockOffsetMs = 0;
+    this.configs.clear();
+    for (const f of CONFIG_FILES) this.configs.set(f, defaultDocument());
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  nextSeq(): number {
+    return ++this.seq;
+  }
+
+  /** The override for a path, counting one use of it. */
+  takeOverride(path: string): Override | undefined {
+    const o = this.overrides.get(path);
+    if (o == null) return undefined;
+    if (o.times != null) {
+      o.times -= 1;
+      if (o.times <= 0) this.overrides.delete(path);
+    }
+    return o;
+  }
+}

@@ -1,0 +1,20 @@
+import type { JsonMap } from '../codec';
+
+/** A chat red packet to send. */
+export class InSendRedPackage {
+  count: number | null = null;
+  money: number | null = null;
+  pwd: string | null = null;
+
+  toJson(): JsonMap {
+    return _$InSendRedPackageToJson(this);
+  }
+}
+
+export function _$InSendRedPackageToJson(instance: InSendRedPackage): JsonMap {
+  return {
+    count: instance.count,
+    money: instance.money,
+    pwd: instance.pwd,
+  };
+}
