@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildApi } from './api';
+import { captchaRoutes } from './captcha';
 import { controlRoutes } from './control';
 import { Db } from './db';
 import { DevState, type LoggedRequest } from './state';
@@ -53,7 +54,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   // Plain-text bodies arrive too (a client can send any form); keep them as text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
-  app.addHook('onRequest', async (req, reply) => {
+  app.addHook('onRequest', async (req) => {
     const urlPath = req.url.split('?')[0];
     if (urlPath.startsWith('/__control/')) return;
     const entry: LoggedRequest = {
@@ -67,7 +68,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     };
     req.logEntry = entry;
     state.log.push(entry);
+  });
 
+  // Overrides answer after the body is parsed, so the log shows what was sent even under a fault.
+  app.addHook('preHandler', async (req, reply) => {
+    const entry = req.logEntry;
+    if (entry == null) return;
+    entry.body = summariseBody(req.body);
     const override = state.takeOverride(entry.path);
     if (override == null) return;
     if (override.delayMs) await sleep(override.delayMs);
@@ -82,10 +89,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       return reply.send(override.rawBody);
     }
     return reply.send(override.body === undefined ? '' : override.body);
-  });
-
-  app.addHook('preHandler', async (req) => {
-    if (req.logEntry != null) req.logEntry.body = summariseBody(req.body);
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -106,6 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   buildApi().mount(app, state, () => server.db);
 
   controlRoutes(app, server);
+  captchaRoutes(app, state);
 
   const demoAssets = path.join(__dirname, 'assets');
   if (existsSync(demoAssets)) {

@@ -1,4 +1,5 @@
 /** Everything the control interface can see or steer; reset between tests. */
+import { Captchas } from './captcha';
 
 export interface Override {
   /** Milliseconds to wait before answering (or before the normal handler runs). */
@@ -60,6 +61,7 @@ export class DevState {
   configs = new Map<string, ConfigDocument>();
   /** Added to the server's clock, to play time passing. */
   clockOffsetMs = 0;
+  captchas = new Captchas();
   private seq = 0;
 
   constructor() {
@@ -70,6 +72,7 @@ export class DevState {
     this.overrides.clear();
     this.log = [];
     this.clockOffsetMs = 0;
+    this.captchas = new Captchas();
     this.configs.clear();
     for (const f of CONFIG_FILES) this.configs.set(f, defaultDocument());
   }

@@ -183,11 +183,13 @@ describe('cash records decoding', () => {
     ['OutGDMyOrder with a null amount', () => OutGDMyOrder.fromJson({ ...gdMyOrder, amount: null })],
     ['OutGDMyOrder without an amount', () => OutGDMyOrder.fromJson(without(gdMyOrder, 'amount'))],
     ['OutGDGetOrder with a fractional amount', () => OutGDGetOrder.fromJson({ ...gdGetOrder, amount: 1.5 })],
-    ['OutGDOrderDetail with a fractional amount', () => OutGDOrderDetail.fromJson({ ...gdOrderDetail, amount: 0.5 })],
+    ['OutGDOrderDetail with a fractional amount', () =>
+      OutGDOrderDetail.fromJson({ ...gdOrderDetail, amount: 0.5 })],
     ['OutGDOrderDetail with a text version', () => OutGDOrderDetail.fromJson({ ...gdOrderDetail, version: '3' })],
     ['OutGDOrderDetail without orderNumber', () => OutGDOrderDetail.fromJson(without(gdOrderDetail, 'orderNumber'))],
     ['OutGDConfig with a fractional switch', () => OutGDConfig.fromJson({ ...gdConfig, guadanSellSwitch: 0.5 })],
-    ['OutCashOutChannel with a fractional limit', () => OutCashOutChannel.fromJson({ ...cashOutChannel, maxAmount: 1.5 })],
+    ['OutCashOutChannel with a fractional limit', () =>
+      OutCashOutChannel.fromJson({ ...cashOutChannel, maxAmount: 1.5 })],
     ['AuditVo with auditSuccess as a string', () => AuditVo.fromJson({ ...audit, auditSuccess: 'true' })],
     ['AuditVo with a numeric username', () => AuditVo.fromJson({ ...audit, username: 1 })],
     ['OutCashInRecord with a null status', () => OutCashInRecord.fromJson({ ...cashInRecord, status: null })],
@@ -233,6 +235,8 @@ describe('cash request records encoding', () => {
 
   it('writes a deposit method made by the page with a null account list', () => {
     const guadan = Object.assign(new PaymentTypeVo(), { rechargeInType: 'guadan', typeName: 'Guadan' });
-    expect(JSON.stringify(guadan.toJson())).toBe('{"rechargeInType":"guadan","typeName":"Guadan","receiptList":null}');
+    expect(JSON.stringify(guadan.toJson())).toBe(
+      '{"rechargeInType":"guadan","typeName":"Guadan","receiptList":null}',
+    );
   });
 });

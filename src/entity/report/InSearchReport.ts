@@ -2,7 +2,7 @@ import type { JsonMap } from '../codec';
 
 /** Query of the team or user report. */
 export class InSearchReport {
-  timeType: string | null = "today";
+  timeType: string | null = 'today';
   reportType: string | null = null;
 
   toJson(): JsonMap {

@@ -18,7 +18,8 @@ describe('OutTransactionRecord', () => {
   });
 
   it('reads a movement without order number or time, with whole amounts', () => {
-    const decoded = OutTransactionRecord.fromJson({ ...movement, orderNumber: null, createTime: undefined, discountMoney: 0 });
+    const sparse = { ...movement, orderNumber: null, createTime: undefined, discountMoney: 0 };
+    const decoded = OutTransactionRecord.fromJson(sparse);
     expect(decoded.orderNumber).toBeNull();
     expect(decoded.createTime).toBeNull();
     expect(decoded.discountMoney).toBe(0);

@@ -1,0 +1,201 @@
+/**
+ * @jest-environment node
+ */
+import { buildServer, type DevServer } from '../../../devserver/server';
+import type { Override } from '../../../devserver/state';
+import { OutWebConfig } from '../../entity/system/OutWebConfig';
+import { Environment } from '../../env/Environment';
+import { I8n } from '../i18n/I8n';
+import { KGlobal } from '../KGlobal';
+import { AppLogger } from '../utils/AppLogger';
+import { loadingProvider } from '../../provider/LoadingProvider';
+import { toastStore } from '../utils/ToastUtils';
+import { ApiAddress, ErrorMsg, Method, Request } from './Request';
+
+let server: DevServer;
+let origin: string;
+const logLines: string[] = [];
+
+const PATH = 'demoRest/value';
+const api = {
+  double: ApiAddress.double(PATH, Method.get),
+  int: ApiAddress.int(PATH, Method.get),
+  record: ApiAddress.object(PATH, Method.get, 'OutWebConfig', OutWebConfig.fromJson),
+  nullableRecord: ApiAddress.object(PATH, Method.get, 'OutWebConfig', OutWebConfig.fromJson, true),
+  list: ApiAddress.list(PATH, Method.get, 'OutWebConfig', OutWebConfig.fromJson),
+  string: ApiAddress.string(PATH, Method.get),
+  none: ApiAddress.none(PATH, Method.get),
+  post: ApiAddress.none('demoRest/post', Method.postJson),
+};
+
+const webConfig = { skinColor: 'blue', title: 'T', captchaType: 'image' };
+
+function answer(override: Override, path = PATH) {
+  server.state.overrides.set('/tavo-api-v2/' + path, override);
+}
+
+async function outcome<T>(p: Promise<T>): Promise<{ value?: T; error?: ErrorMsg }> {
+  try {
+    return { value: await p };
+  } catch (e) {
+    if (!(e instanceof ErrorMsg)) throw e;
+    return { error: e };
+  }
+}
+
+beforeAll(async () => {
+  server = await buildServer();
+  origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  Environment.resetForTests();
+  Environment.initEnvironment('K7');
+  Environment.initBaseUrl(origin);
+  KGlobal.packageInfo = { appName: 'K7', version: '1.0.3' };
+  AppLogger.enabled = true;
+  AppLogger.sink = (line) => logLines.push(line);
+});
+afterAll(() => server.app.close());
+beforeEach(() => {
+  server.reset();
+  logLines.length = 0;
+  KGlobal.userToken = null;
+  KGlobal.language = 'vn';
+  toastStore.dismiss();
+});
+
+describe('reply envelope', () => {
+  const checkNetWork = () => I8n.i_checkNetWork.args();
+  const typeError = () => I8n.i_typeConversionError.args();
+
+  it.each<[string, keyof typeof api, Override, unknown, (() => string) | string | null, string | null]>([
+    ['a fractional number', 'double', { body: { code: '0', data: 1234.5 } }, 1234.5, null, null],
+    ['a whole number for a fractional result', 'double', { body: { code: 'success', data: 1234 } }, 1234, null, null],
+    ['a fractional number for an integral result', 'int', { body: { code: '0', data: 12.5 } }, undefined, 'local_error', null],
+    ['no data for a result that admits none', 'nullableRecord', { body: { code: '0' } }, null, null, null],
+    ['no data for a record', 'record', { body: { code: '0' } }, undefined, 'local_error', null],
+    ['a record', 'record', { body: { code: '0', data: webConfig } }, OutWebConfig.fromJson(webConfig), null, null],
+    ['a list with one bad element', 'list', { body: { code: '0', data: [webConfig, { title: 1 }] } }, undefined, 'local_error', null],
+    ['a number where a text is due', 'string', { body: { code: '0', data: 5 } }, undefined, 'local_error', null],
+    ['any data for no result', 'none', { body: { code: '0', data: [1, 2] } }, undefined, null, null],
+  ])('decodes %s', async (_name, key, override, value, code) => {
+    answer(override);
+    const r = await outcome(Request.kRequest(api[key] as ApiAddress<unknown>, null, false));
+    if (code == null) {
+      expect(r.error).toBeUndefined();
+      expect(r.value).toEqual(value);
+    } else {
+      expect(r.error).toEqual(new ErrorMsg('local_error', typeError()));
+      expect(toastStore.current?.message).toBe(typeError());
+      expect(logLines.join('\n')).toContain('类型转换错误:');
+    }
+  });
+
+  it.each<[string, Override, ErrorMsg | (() => ErrorMsg), string | null]>([
+    ['a server refusal', { body: { code: 'e1001', message: 'Sai mật khẩu' } }, new ErrorMsg('e1001', 'Sai mật khẩu'), null],
+    ['a refusal without message', { body: { code: 'e1001' } }, new ErrorMsg('e1001', ''), null],
+    ['an empty body', { rawBody: '' }, new ErrorMsg('local_error', 'request data is null'), null],
+    ['a code that is a number', { body: { code: 0, data: 1 } }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
+    ['a body that is not JSON', { rawBody: '<html>', contentType: 'text/html' }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
+    ['a JSON array', { body: [1] }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
+    ['status 204', { status: 204 }, () => new ErrorMsg('local_error', checkNetWork()), '请求失败,httpCode:204'],
+    ['status 500 with an envelope', { status: 500, body: { code: '0', data: 1 } }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
+    ['status 401', { status: 401, body: { code: 'e00006' } }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
+    ['a dropped connection', { destroy: true }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
+  ])('fails on %s with one toast of its message', async (_name, override, expected, logged) => {
+    answer(override);
+    const error = typeof expected === 'function' ? expected() : expected;
+    const r = await outcome(Request.kRequest(api.double, null, false));
+    expect(r.error).toEqual(error);
+    expect(toastStore.current).toMatchObject({ kind: 'error', message: error.message, seconds: 1 });
+    if (logged) expect(logLines.join('\n')).toContain(logged);
+    else expect(logLines.some((l) => l.includes('ERROR'))).toBe(false);
+  });
+
+  it('reads the failure texts in the language of the moment', async () => {
+    answer({ status: 204 });
+    KGlobal.language = 'en';
+    const r = await outcome(Request.kRequest(api.double, null, false));
+    expect(r.error?.message).toBe('The request failed, please check whether the network is normal');
+  });
+});
+
+describe('what goes out', () => {
+  it('sends GET data as query parameters, a null value as the bare key, with the common headers', async () => {
+    answer({ body: { code: '0', data: 1 } });
+    await Request.kRequest(api.double, { pageNo: 2, username: null, q: 'a b&c' }, false);
+    const [sent] = server.state.log.filter((e) => e.path === '/tavo-api-v2/' + PATH);
+    expect(sent.method).toBe('GET');
+    expect(sent.query).toEqual({ pageNo: '2', username: '', q: 'a b&c' });
+    expect(sent.headers).toMatchObject({ tc: 'TAVO01', source: 'mobile', lang: 'vn', v: '1.0.3', 'content-type': 'application/json' });
+    expect(sent.headers).not.toHaveProperty('token');
+  });
+
+  it('sends POST data as a JSON body in key order with nulls, and the token once one is set', async () => {
+    answer({ body: { code: '0' } }, 'demoRest/post');
+    KGlobal.userToken = '';
+    await Request.kRequest(api.post, { b: 1, a: null, c: { z: 1, y: [null] } }, false);
+    const [sent] = server.state.log.filter((e) => e.path === '/tavo-api-v2/demoRest/post');
+    expect(sent.method).toBe('POST');
+    expect(JSON.stringify(sent.body)).toBe('{"b":1,"a":null,"c":{"z":1,"y":[null]}}');
+    expect(sent.headers.token).toBe('');
+  });
+
+  it('never logs a password or the token', async () => {
+    answer({ status: 500 }, 'demoRest/post');
+    KGlobal.userToken = 'tok-secret';
+    await outcome(Request.kRequest(api.post, { username: 'demo', password: 'pw-secret' }, false));
+    const text = logLines.join('\n');
+    expect(text).toContain('begin request api demoRest/post');
+    expect(text).toContain('请求异常url:');
+    expect(text).not.toMatch(/pw-secret|tok-secret/);
+  });
+});
+
+describe('veil and expired sign-in', () => {
+  it('covers the call with the veil and uncovers it on success and on failure', async () => {
+    answer({ body: { code: '0', data: 1 }, delayMs: 100 });
+    const call = Request.kRequest(api.double);
+    expect(loadingProvider().loading).toBe(true);
+    await call;
+    expect(loadingProvider().loading).toBe(false);
+    answer({ status: 500 });
+    await outcome(Request.kRequest(api.double));
+    expect(loadingProvider().loading).toBe(false);
+  });
+
+  it('leaves the veil alone without showLoading, also on failure', async () => {
+    answer({ status: 500, delayMs: 50 });
+    const call = outcome(Request.kRequest(api.double, null, false));
+    expect(loadingProvider().loading).toBe(false);
+    await call;
+    expect(loadingProvider().loading).toBe(false);
+  });
+
+  it('clears the sign-in on "e00006" and fails the call with the server message', async () => {
+    const expired = jest.fn();
+    const { onSignInExpired } = Request;
+    Request.onSignInExpired = expired;
+    try {
+      answer({ body: { code: 'e00006', message: 'Phiên đăng nhập đã hết hạn' } });
+      const r = await outcome(Request.kRequest(api.double, null, false));
+      expect(r.error).toEqual(new ErrorMsg('e00006', 'Phiên đăng nhập đã hết hạn'));
+      expect(toastStore.current?.message).toBe('Phiên đăng nhập đã hết hạn');
+      expect(expired).toHaveBeenCalledTimes(1);
+    } finally {
+      Request.onSignInExpired = onSignInExpired;
+    }
+  });
+});
+
+describe('raw calls', () => {
+  it('fetches the captcha image without the common headers and reads its token', async () => {
+    const response = await Request.original<ArrayBuffer>(Request.getRequestUrl('captchaRest/captcha') + '?time=1', {
+      method: 'GET',
+      responseType: 'arraybuffer',
+    });
+    const token = response.headers['captch_token'];
+    expect(server.state.captchas.codeOf(token)).toMatch(/^\d{4}$/);
+    const [sent] = server.state.log.filter((e) => e.path.endsWith('captchaRest/captcha'));
+    expect(sent.query).toEqual({ time: '1' });
+    expect(sent.headers).not.toHaveProperty('tc');
+  });
+});

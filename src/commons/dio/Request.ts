@@ -1,0 +1,204 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+import type { JsonMap } from '../../entity/codec';
+import { Environment } from '../../env/Environment';
+import { appendFile, isUploadFile } from '../../platform/formData';
+import { I8n } from '../i18n/I8n';
+import { KGlobal } from '../KGlobal';
+import { AppLogger, redact } from '../utils/AppLogger';
+import { InfoExtendUtils } from '../utils/InfoExtendUtils';
+import { LoadingUtils } from '../utils/LoadingUtils';
+import { ToastUtils } from '../utils/ToastUtils';
+import { ApiAddress, Method } from './ApiAddress';
+import { Endpoints } from './Endpoints';
+
+export { ApiAddress, Method };
+
+export const LOCAL_ERROR = 'local_error';
+export const SIGN_IN_EXPIRED = 'e00006';
+export const TIMEOUT_MS = 7000;
+
+/** The failure value of every request. */
+export class ErrorMsg {
+  constructor(
+    readonly code: string,
+    readonly message: string,
+  ) {}
+}
+
+/** The outcome of one exchange; never leaves the request layer. */
+export class ResponseData {
+  constructor(
+    readonly data: unknown,
+    readonly error: ErrorMsg | null = null,
+  ) {}
+}
+
+type RequestOptions = Omit<AxiosRequestConfig, 'headers' | 'method'> & { method: string; headers: Record<string, string> };
+
+/** Query text where an entry without a value is the bare key. */
+export function encodeQuery(data: JsonMap | null | undefined): string {
+  if (data == null) return '';
+  return Object.entries(data)
+    .map(([k, v]) => (v == null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`))
+    .join('&');
+}
+
+function withoutToken(options: RequestOptions): unknown {
+  const { token: _token, ...headers } = options.headers;
+  return { method: options.method, headers };
+}
+
+async function buildFormData(data: JsonMap | null | undefined): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (isUploadFile(value)) await appendFile(form, key, value);
+    else if (Array.isArray(value) && value.length > 0 && value.every(isUploadFile)) {
+      for (const file of value) await appendFile(form, key, file);
+    } else if (value != null) form.append(key, String(value));
+  }
+  return form;
+}
+
+/** Every REST call of the app goes through here. */
+export class Request extends Endpoints {
+  private static _client: AxiosInstance | null = null;
+
+  /** Called when the server says the sign-in has expired (after the toast). */
+  static onSignInExpired: () => void = () => KGlobal.setUserToken('');
+
+  static get _dio(): AxiosInstance {
+    Request._client ??= axios.create({
+      timeout: TIMEOUT_MS,
+      responseType: 'text',
+      // Bodies are parsed here, so that a body which is not JSON is told apart.
+      transformResponse: [(d: unknown) => d],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    return Request._client;
+  }
+
+  static getRequestUrl(path: string): string {
+    return Environment.environment.baseUrl + path;
+  }
+
+  static headers(): Record<string, string> {
+    const headers: Record<string, string> = {
+      tc: Environment.environment.tenantCode,
+      source: 'mobile',
+    };
+    if (KGlobal.language != null) headers.lang = KGlobal.language;
+    headers.v = KGlobal.packageInfo.version;
+    // Browsers refuse to set User-Agent.
+    if (Platform.OS !== 'web') headers['User-Agent'] = InfoExtendUtils.getUserAgent();
+    if (KGlobal.userToken != null) headers.token = KGlobal.userToken;
+    headers['Content-Type'] = 'application/json';
+    return headers;
+  }
+
+  static async kRequest<T>(api: ApiAddress<T>, data: JsonMap | null = null, showLoading = true): Promise<T> {
+    AppLogger.d('begin request api ' + api.path + ' , data:' + JSON.stringify(redact(data)));
+    if (showLoading) LoadingUtils.showLoading();
+    let outcome: ResponseData;
+    try {
+      const address = Request.getRequestUrl(api.path);
+      const options: RequestOptions = { method: 'GET', headers: Request.headers() };
+      switch (api.method) {
+        case Method.get:
+          outcome = await Request._request(address, options, null, data);
+          break;
+        case Method.postFormData: {
+          const { 'Content-Type': _json, ...headers } = options.headers;
+          outcome = await Request._request(address, { ...options, method: 'POST', headers }, await buildFormData(data));
+          break;
+        }
+        case Method.postForm:
+          outcome = await Request._request(
+            address,
+            { ...options, method: 'POST', headers: { ...options.headers, 'Content-Type': 'application/x-www-form-urlencoded' } },
+            encodeQuery(data),
+          );
+          break;
+        case Method.postQuery:
+          outcome = await Request._request(address, { ...options, method: 'POST' }, null, data);
+          break;
+        case Method.postJson:
+          outcome = await Request._request(address, { ...options, method: 'POST' }, JSON.stringify(data));
+          break;
+      }
+    } catch (e) {
+      // Building the call itself failed (no base URL yet, an unreadable file).
+      AppLogger.e('请求异常url:' + api.path + ' error:', e);
+      outcome = new ResponseData(null, new ErrorMsg(LOCAL_ERROR, I8n.i_checkNetWork.args()));
+    }
+    if (outcome.error != null) return Request._returnError<T>(showLoading, outcome.error);
+
+    try {
+      const result = Request.decode(api, outcome.data);
+      if (showLoading) LoadingUtils.hideLoading();
+      return result;
+    } catch (e) {
+      AppLogger.e('类型转换错误:' + api.result.name + ' ', e);
+      return Request._returnError<T>(showLoading, new ErrorMsg(LOCAL_ERROR, I8n.i_typeConversionError.args()));
+    }
+  }
+
+  private static decode<T>(api: ApiAddress<T>, data: unknown): T {
+    let value: unknown;
+    if (data == null) value = null;
+    else if (api.outDecoder != null) value = api.outDecoder(data);
+    else if (typeof data === 'string' && data.trim().startsWith('{')) value = JSON.parse(data);
+    else value = data;
+    if (!api.accepts(value)) throw new TypeError(`reply data is not a ${api.result.name}`);
+    return (api.result.kind === 'none' ? undefined : value) as T;
+  }
+
+  static async _request(
+    address: string,
+    options: RequestOptions,
+    data: unknown = null,
+    queryParameters: JsonMap | null = null,
+  ): Promise<ResponseData> {
+    let received: unknown = null;
+    try {
+      const query = encodeQuery(queryParameters);
+      const response: AxiosResponse<unknown> = await Request._dio.request({
+        ...options,
+        url: query ? `${address}?${query}` : address,
+        data,
+      });
+      received = response.data;
+      if (response.status === 200 || response.status === 201) {
+        const body = response.data;
+        if (body == null || body === '') return new ResponseData(null, new ErrorMsg(LOCAL_ERROR, 'request data is null'));
+        const json: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+        if (json == null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('reply is not a JSON object');
+        const { code, message, data: payload } = json as { code?: unknown; message?: unknown; data?: unknown };
+        if (typeof code !== 'string') throw new TypeError('reply code is not a text');
+        if (message != null && typeof message !== 'string') throw new TypeError('reply message is not a text');
+        if (code === '0' || code === 'success') return new ResponseData(payload ?? null);
+        return new ResponseData(null, new ErrorMsg(code, (message as string | undefined) ?? ''));
+      }
+      AppLogger.e('请求失败,httpCode:' + response.status);
+      return new ResponseData(null, new ErrorMsg(LOCAL_ERROR, I8n.i_checkNetWork.args()));
+    } catch (e) {
+      const body = received ?? (axios.isAxiosError(e) ? e.response?.data : undefined) ?? null;
+      AppLogger.e(
+        '请求异常url:' + address + ' error:' + String(e) + ' ' + JSON.stringify(withoutToken(options)) + ' response ' + String(body),
+      );
+      return new ResponseData(null, new ErrorMsg(LOCAL_ERROR, I8n.i_checkNetWork.args()));
+    }
+  }
+
+  static async _returnError<T>(showLoading: boolean, error: ErrorMsg): Promise<T> {
+    if (showLoading) LoadingUtils.hideLoading();
+    ToastUtils.error(error.message);
+    if (error.code === SIGN_IN_EXPIRED) Request.onSignInExpired();
+    throw error;
+  }
+
+  /** A raw call on the same client: no common headers, no veil, no envelope; the client's own errors. */
+  static original<R = unknown>(address: string, options: AxiosRequestConfig): Promise<AxiosResponse<R>> {
+    return Request._dio.request<R>({ url: address, params: {}, ...options });
+  }
+}

@@ -1,0 +1,142 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { BackHandler, type NativeEventSubscription, Pressable, StyleSheet, View } from 'react-native';
+
+export interface DialogOptions {
+  /** A tap outside the dialog, or the back key, closes it without a value. Default true. */
+  dismissible?: boolean;
+  /** The back key closes the dialog even when it is not dismissible. */
+  backCancels?: boolean;
+  /** testID of the dialog's layer. */
+  testID?: string;
+}
+
+/** Builds the dialog's view once, when it opens; `close` ends it with a value. */
+export type DialogRender<T> = (close: (value?: T) => void) => React.ReactNode;
+
+interface DialogEntry {
+  readonly id: number;
+  readonly node: React.ReactNode;
+  readonly dismissible: boolean;
+  readonly backCancels: boolean;
+  readonly testID?: string;
+  readonly resolve: (value: unknown) => void;
+}
+
+/** The open dialogs, bottom to top. */
+export class DialogStore {
+  stack: DialogEntry[] = [];
+  private seq = 0;
+  private backSubscription: NativeEventSubscription | null = null;
+
+  constructor() {
+    makeAutoObservable<DialogStore, 'seq' | 'backSubscription'>(
+      this,
+      { stack: observableShallow, seq: false, backSubscription: false },
+      { autoBind: true },
+    );
+  }
+
+  open<T>(render: DialogRender<T>, options: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = ++this.seq;
+      const node = render((value?: T) => this.close(id, value));
+      this.stack.push({
+        id,
+        node,
+        dismissible: options.dismissible ?? true,
+        backCancels: options.backCancels ?? false,
+        testID: options.testID,
+        resolve: resolve as (value: unknown) => void,
+      });
+      this.listenToBack();
+    });
+  }
+
+  /** Closes the dialog `id` (once; later calls do nothing) and resolves its promise with `value`. */
+  close(id: number, value?: unknown): void {
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    if (index < 0) return;
+    const [entry] = this.stack.splice(index, 1);
+    if (this.stack.length === 0) this.stopListeningToBack();
+    entry.resolve(value);
+  }
+
+  /** A tap outside the top dialog. */
+  dismiss(id: number): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry?.dismissible) this.close(id);
+  }
+
+  /** The back key: true when a dialog took it. */
+  handleBack(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (top == null) return false;
+    if (top.dismissible || top.backCancels) this.close(top.id);
+    // A dialog that must be answered keeps the key from reaching the page below it.
+    return true;
+  }
+
+  /** Closes every dialog without a value. */
+  closeAll(): void {
+    while (this.stack.length > 0) this.close(this.stack[this.stack.length - 1].id);
+  }
+
+  // Subscribed when the first dialog opens, so that it runs before the navigator's own listener.
+  private listenToBack(): void {
+    if (this.backSubscription != null) return;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
+  }
+
+  private stopListeningToBack(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+}
+
+let instance: DialogStore | null = null;
+
+export function dialogStore(): DialogStore {
+  if (instance == null) instance = new DialogStore();
+  return instance;
+}
+
+/** Tests only. */
+export function resetDialogStoreForTests(): void {
+  instance?.closeAll();
+  instance = null;
+}
+
+/** Opens a dialog over the app; resolves with the value it closes with (none when dismissed). */
+export function showDialog<T = void>(render: DialogRender<T>, options?: DialogOptions): Promise<T | undefined> {
+  return dialogStore().open(render, options);
+}
+
+/** The dialog layer of the root stack, above the navigator. */
+export const DialogHost = observer(function DialogHost() {
+  const store = dialogStore();
+  if (store.stack.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {store.stack.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} testID={entry.testID} pointerEvents="box-none">
+          <Pressable
+            style={styles.barrier}
+            onPress={() => store.dismiss(entry.id)}
+            testID="dialog.barrier"
+            accessible={false}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {entry.node}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
