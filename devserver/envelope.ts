@@ -19,3 +19,10 @@ export class ApiFailure extends Error {
 }
 
 export const EXPIRED = 'e00006';
+
+/** A request the server turns down: bad input, a rule of the back end, not enough money. */
+export const REFUSED = 'e00001';
+export const CAPTCHA_WRONG = 'e00002';
+export const NOT_FOUND = 'e00004';
+/** The buyer's guadan order has been cancelled. */
+export const ORDER_CANCELLED = 'e00201';

@@ -1,42 +1,143 @@
 import { expect, MIRRORS, test } from './fixtures';
 
 const DOC = 'app_v2/45678.json';
+const WEB_CONFIG = '/tavo-api-v2/systemConfigRest/getWebConfig';
+const PRELOADS = ['channelGameRest/categoryChannels', 'lotteryRest/getLotteryAll', 'lotteryResultRest/getAllLotteryNewResult'];
 
 test.describe('configuration race', () => {
-  test('sends one GET per mirror at once and takes the first usable document', async ({ page, dev }) => {
+  test('sends one GET per mirror at once and goes on with the first usable document', async ({ page, dev }) => {
     dev.override(`${MIRRORS[0]}/${DOC}`, { delayMs: 1500 });
     await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
 
-    await expect(page.getByTestId('probe.ready')).toBeVisible();
-    await expect(page.getByTestId('probe.baseUrl')).toHaveText(`baseUrl: ${dev.origin}/tavo-api-v2/`);
-
-    const gets = dev.log({ prefix: '/mirror-' }).filter((e) => e.path.endsWith(DOC));
+    const gets = dev.log().filter((e) => e.path.endsWith(DOC));
     expect(gets.map((e) => e.path).sort()).toEqual(MIRRORS.map((m) => `${m}/${DOC}`));
     expect(gets.every((e) => e.method === 'GET')).toBe(true);
-    // Both left together: neither waited for the other.
     expect(Math.abs(gets[0].at - gets[1].at)).toBeLessThan(500);
-  });
-
-  test('a mirror that is switched off loses to one that answers later', async ({ page, dev }) => {
-    dev.override(`${MIRRORS[0]}/${DOC}`, { body: { enable_config: 'N' } });
-    dev.override(`${MIRRORS[1]}/${DOC}`, { delayMs: 1000 });
-    await page.goto(dev.origin + '/');
-    await expect(page.getByTestId('probe.ready')).toBeVisible();
-    await expect(page.getByTestId('probe.maintenance')).toHaveText('maintenance: N');
-    await expect(page.getByTestId('toast.error')).toHaveCount(0);
+    // The document named this server as the API host; the site configuration went there next.
+    const [webConfig] = dev.log({ path: WEB_CONFIG });
+    expect(webConfig.headers).toMatchObject({ tc: 'TAVO01', source: 'mobile', v: '1.0.0' });
+    expect(webConfig.headers).not.toHaveProperty('token');
   });
 
   test('when every mirror fails it shows the retry toast and tries again 2 s later', async ({ page, dev }) => {
     dev.override(`${MIRRORS[0]}/${DOC}`, { status: 500, times: 1 });
-    dev.override(`${MIRRORS[1]}/${DOC}`, { status: 204, times: 1 });
+    dev.override(`${MIRRORS[1]}/${DOC}`, { body: { enable_config: 'N' }, times: 1 });
     await page.goto(dev.origin + '/');
-
     await expect(page.getByTestId('toast.error')).toContainText(
       '加载基础配置失败,正在重试,请检查您的网络或联系管理员,error:exception',
     );
-    await expect(page.getByTestId('probe.ready')).toBeVisible();
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
     const gets = dev.log({ path: `${MIRRORS[0]}/${DOC}` });
     expect(gets).toHaveLength(2);
     expect(gets[1].at - gets[0].at).toBeGreaterThanOrEqual(1900);
   });
 });
+
+test.describe('start-up', () => {
+  test('maintenance shows its message and goes no further', async ({ page, dev }) => {
+    dev.config({ maintenance: 'Y', maintenance_msg: 'Bảo trì hệ thống đến 14:00' });
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('toast.error')).toContainText('Bảo trì hệ thống đến 14:00');
+    await page.waitForTimeout(1500);
+    expect(dev.log({ prefix: '/tavo-api-v2/' })).toHaveLength(0);
+    await expect(page.getByTestId('splash.page')).toBeVisible();
+  });
+
+  test('a forced update offers only "Update immediately" and stops there', async ({ page, dev }) => {
+    dev.config({ android: { version: '1.0.10', upgrade: 'Y' } });
+    await page.goto(dev.origin + '/');
+    const dialog = page.getByTestId('update.forced');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Có phiên bản mới: 1.0.10');
+    await expect(dialog).toContainText('Phiên bản hiện tại: 1.0.0');
+    await expect(page.getByTestId('update.now')).toHaveText('Cập nhật ngay');
+    await expect(page.getByTestId('update.later')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    for (const p of PRELOADS) expect(dev.api(p)).toHaveLength(0);
+  });
+
+  test('an optional update lies over the main page and "Update later" removes it', async ({ page, dev }) => {
+    dev.config({ android: { version: '1.1.0', upgrade: 'F' } });
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('update.optional')).toBeVisible();
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+    await page.getByTestId('update.later').click();
+    await expect(page.getByTestId('update.optional')).toHaveCount(0);
+  });
+
+  test('no dialog when the document is not newer, whatever its flag', async ({ page, dev }) => {
+    dev.config({ android: { version: '1.0.0', upgrade: 'Y' } });
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+    await expect(page.getByTestId('update.dialog')).toHaveCount(0);
+  });
+
+  test('a failed web configuration stops on the splash page after its toast', async ({ page, dev }) => {
+    dev.override(WEB_CONFIG, { body: { code: 'e500', message: 'Lỗi máy chủ' } });
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('toast.error')).toContainText('Lỗi máy chủ');
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('splash.page')).toBeVisible();
+    for (const p of PRELOADS) expect(dev.api(p)).toHaveLength(0);
+  });
+
+  test('a failed preload still opens the main page after its toast', async ({ page, dev }) => {
+    dev.override('/tavo-api-v2/lotteryRest/getLotteryAll', { status: 500 });
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('toast.error')).toBeVisible();
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+    for (const p of PRELOADS) expect(dev.api(p)).toHaveLength(1);
+  });
+
+  test('signed out, nothing of the profile is asked', async ({ page, dev }) => {
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+    expect(dev.api('userRest/getUserInfo')).toHaveLength(0);
+    expect(dev.api('userRest/getWalletBalance')).toHaveLength(0);
+  });
+
+  test('a stored sign-in sends the profile and balance requests with its token', async ({ page, dev }) => {
+    await page.addInitScript(() => window.localStorage.setItem('TAVO01_TokenKey', 'stored-token-1'));
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+    await expect.poll(() => dev.api('userRest/getWalletBalance').length).toBe(1);
+    expect(dev.api('userRest/getUserInfo')[0].headers.token).toBe('stored-token-1');
+    expect(dev.api('userRest/getWalletBalance')[0].headers.token).toBe('stored-token-1');
+  });
+
+  test('the theme follows the site configuration', async ({ page, dev }) => {
+    dev.server.db.webConfig.skinColor = 'green';
+    await page.goto(dev.origin + '/');
+    // The primary colour of the tonal palette seeded with Material green (#4CAF50); red's is #bb1614.
+    const label = page.getByTestId('tab.MainSubHomeRoute').getByText('Trang chủ');
+    await expect(label).toHaveCSS('color', hexToRgb('#006e1c'));
+  });
+});
+
+test.describe('tab shell', () => {
+  test.beforeEach(async ({ page, dev }) => {
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+  });
+
+  for (const tab of ['EmptyRouterRoute', 'MainSubCenterRoute']) {
+    test(`the ${tab} tab asks a signed-out player to sign in`, async ({ page }) => {
+      await page.getByTestId(`tab.${tab}`).click();
+      await expect(page.getByTestId('page.LoginRoute')).toBeVisible();
+    });
+  }
+
+  test('the other tabs open for a signed-out player and show their labels', async ({ page }) => {
+    await expect(page.getByTestId('tab.MainSubGameRoute')).toContainText('Xổ số');
+    await page.getByTestId('tab.MainSubGameRoute').click();
+    await expect(page.getByTestId('page.MainSubGameRoute')).toBeVisible();
+    await page.getByTestId('tab.PromotionsRoute').click();
+    await expect(page.getByTestId('page.PromotionsRoute')).toBeVisible();
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}

@@ -1,3 +1,4 @@
+import { BANKS, NOTICES } from '../data/content';
 import type { ApiRouter } from '../router';
 
 export function systemConfigApi(api: ApiRouter): void {
@@ -7,4 +8,8 @@ export function systemConfigApi(api: ApiRouter): void {
     if (config.logo?.startsWith('/')) config.logo = `${req.protocol}://${req.headers.host}${config.logo}`;
     return config;
   });
+
+  api.get('systemConfigRest/getBanks', () => BANKS);
+
+  api.get('systemConfigRest/getNoticeMessage', () => NOTICES);
 }

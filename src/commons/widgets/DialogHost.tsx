@@ -10,6 +10,8 @@ export interface DialogOptions {
   backCancels?: boolean;
   /** testID of the dialog's layer. */
   testID?: string;
+  /** Without a barrier the page around the dialog stays visible and touchable. Default true. */
+  barrier?: boolean;
 }
 
 /** Builds the dialog's view once, when it opens; `close` ends it with a value. */
@@ -21,6 +23,7 @@ interface DialogEntry {
   readonly dismissible: boolean;
   readonly backCancels: boolean;
   readonly testID?: string;
+  readonly barrier: boolean;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -48,6 +51,7 @@ export class DialogStore {
         dismissible: options.dismissible ?? true,
         backCancels: options.backCancels ?? false,
         testID: options.testID,
+        barrier: options.barrier ?? true,
         resolve: resolve as (value: unknown) => void,
       });
       this.listenToBack();
@@ -121,12 +125,14 @@ export const DialogHost = observer(function DialogHost() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {store.stack.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} testID={entry.testID} pointerEvents="box-none">
-          <Pressable
-            style={styles.barrier}
-            onPress={() => store.dismiss(entry.id)}
-            testID="dialog.barrier"
-            accessible={false}
-          />
+          {entry.barrier && (
+            <Pressable
+              style={styles.barrier}
+              onPress={() => store.dismiss(entry.id)}
+              testID="dialog.barrier"
+              accessible={false}
+            />
+          )}
           <View style={styles.center} pointerEvents="box-none">
             {entry.node}
           </View>

@@ -1,0 +1,92 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Environment } from './env/Environment';
+import type { Connectivity, ConnectivityService } from './platform/connectivity';
+import { checkNetWork, getAppInfo, isNewerVersion, OFFLINE_TEXT, SplashPage } from './SplashPage';
+
+function fakeConnectivity(initial: Connectivity) {
+  let listener: ((c: Connectivity) => void) | null = null;
+  const unsubscribe = jest.fn(() => {
+    listener = null;
+  });
+  const service: ConnectivityService = {
+    checkConnectivity: async () => initial,
+    onConnectivityChanged: (l) => {
+      listener = l;
+      return unsubscribe;
+    },
+  };
+  return { service, unsubscribe, emit: (c: Connectivity) => listener?.(c) };
+}
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Environment.resetForTests();
+  Environment.initEnvironment('K7');
+});
+
+describe('network check', () => {
+  it('goes on at once with a network', async () => {
+    const fake = fakeConnectivity('wifi');
+    const run = jest.fn();
+    const offline = jest.fn();
+    await checkNetWork(fake.service, offline, run);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(offline).not.toHaveBeenCalled();
+  });
+
+  it('waits offline until the first change to a network, then stops listening', async () => {
+    const fake = fakeConnectivity('none');
+    const run = jest.fn();
+    const offline = jest.fn();
+    await checkNetWork(fake.service, offline, run);
+    expect(offline).toHaveBeenLastCalledWith(true);
+    fake.emit('none');
+    expect(run).not.toHaveBeenCalled();
+    fake.emit('mobile');
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(offline).toHaveBeenLastCalledWith(false);
+    expect(fake.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the offline text on a white page', async () => {
+    const fake = fakeConnectivity('none');
+    render(<SplashPage connectivityService={fake.service} />);
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
+  });
+});
+
+describe('version check', () => {
+  it.each([
+    ['1.0.9', '1.1.0', true],
+    ['1.1.0', '1.1.0', false],
+    ['1.0.10', '1.1.0', true],
+    ['1.1.0', '1.0.10', false],
+    ['1.0', '1.0.1', true],
+    ['2', '1.9.9', false],
+  ])('%s → %s is an update: %s', (local, remote, newer) => {
+    expect(isNewerVersion(local, remote)).toBe(newer);
+  });
+
+  const doc = (android: unknown) => ({ android });
+  it.each([
+    ['1.0.9', { version: '1.1.0', upgrade: 'F', downloadUrl: 'https://d', domain: 'https://a,https://b' }, 'F'],
+    ['1.1.0', { version: '1.1.0', upgrade: 'Y', downloadUrl: 'https://d', domain: 'https://a' }, 'N'],
+    ['1.0.0', { version: '9.0.0', upgrade: 'N', downloadUrl: 'https://d', domain: 'https://a' }, 'N'],
+    ['', { version: '9.0.0', upgrade: 'Y', downloadUrl: 'https://d', domain: 'https://a' }, 'N'],
+    ['1.0.0', { version: '1.0.x', upgrade: 'Y', downloadUrl: 'https://d', domain: 'https://a' }, 'N'],
+    ['1.0.0', { version: 2, upgrade: 'Y', domain: 'https://a' }, 'N'],
+  ])('local %s with %j gives upgrade %s', (local, android, upgrade) => {
+    expect(getAppInfo({ appName: 'K7', version: local }, doc(android)).upgrade).toBe(upgrade);
+  });
+
+  it('takes every configured host, the first one for the API', () => {
+    const info = getAppInfo({ appName: 'K7', version: '1.0.0' }, doc({ version: '1.0.0', upgrade: 'N', downloadUrl: '', domain: 'https://a,https://b' }));
+    expect(info.domains).toEqual(['https://a', 'https://b']);
+  });
+
+  it('reads a missing or malformed section as no update and no host', () => {
+    expect(getAppInfo({ appName: 'K7', version: '1.0.0' }, {})).toMatchObject({ upgrade: 'N', domains: [] });
+    expect(getAppInfo({ appName: 'K7', version: '1.0.0' }, { android: 'x' })).toMatchObject({ upgrade: 'N', domains: [] });
+  });
+});

@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { I8n } from '../commons/i18n/I8n';
+import type { I8nModel } from '../commons/i18n/I8nModel';
+import { sp } from '../commons/utils/ScreenUtil';
+import { appThemeProvider } from '../provider/AppThemeProvider';
+import { chatVisibleProvider } from '../provider/ChatVisibleProvider';
+import { userProvider } from '../provider/UserProvider';
+import { AppRouter } from '../router/AppRouter';
+import { buildPage } from '../router/builders';
+import {
+  EmptyRouterRoute,
+  LoginRoute,
+  MainSubCenterRoute,
+  MainSubGameRoute,
+  MainSubHomeRoute,
+  type PageRoute,
+  PromotionsRoute,
+  type TabRouteName,
+} from '../router/routes';
+
+type TabParams = Record<TabRouteName, undefined>;
+type TabNavigation = BottomTabNavigationProp<TabParams>;
+
+interface TabItem {
+  route: PageRoute;
+  name: TabRouteName;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: I8nModel;
+}
+
+/** The five tabs, in bar order. */
+export function mainTabs(): TabItem[] {
+  return [
+    { route: new MainSubHomeRoute(), name: 'MainSubHomeRoute', icon: 'home', label: I8n.i_home },
+    { route: new MainSubGameRoute(), name: 'MainSubGameRoute', icon: 'shopping-cart', label: I8n.i_buyLottery },
+    { route: new EmptyRouterRoute(), name: 'EmptyRouterRoute', icon: 'chat-bubble-outline', label: I8n.i_chat },
+    { route: new PromotionsRoute(), name: 'PromotionsRoute', icon: 'card-giftcard', label: I8n.i_offers },
+    { route: new MainSubCenterRoute(), name: 'MainSubCenterRoute', icon: 'person', label: I8n.i_myCenter },
+  ];
+}
+
+/**
+ * What a tap on a bar item does. Returns whether the tab router should switch to it itself.
+ * Signed out, the chat and centre tabs ask for a sign-in; the chat tab only opens the chat layer;
+ * a tap on the current home tab switches away and back so that the home page's listener runs.
+ */
+export function onTapBottom(tabs: Pick<TabNavigation, 'navigate'>, index: number, currentIndex: number): boolean {
+  const name = mainTabs()[index].name;
+  if (!userProvider().isLogin() && (name === 'MainSubCenterRoute' || name === 'EmptyRouterRoute')) {
+    AppRouter.push(new LoginRoute());
+    return false;
+  }
+  if (name === 'EmptyRouterRoute') {
+    chatVisibleProvider().show();
+    return false;
+  }
+  if (index === 0 && currentIndex === 0) {
+    tabs.navigate('EmptyRouterRoute');
+    tabs.navigate('MainSubHomeRoute');
+    return false;
+  }
+  return true;
+}
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+/** The tab shell; `route.children` names the tab to open on. */
+export const MainPage = observer(function MainPage({ route }: { route: PageRoute }) {
+  const tabs = mainTabs();
+  const initial = (route.children?.[0]?.name as TabRouteName | undefined) ?? 'MainSubHomeRoute';
+  const primary = appThemeProvider().colorScheme.primary;
+  return (
+    <Tab.Navigator
+      initialRouteName={initial}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: primary,
+        tabBarInactiveTintColor: '#757575',
+        tabBarLabelStyle: { fontSize: sp(12) },
+      }}
+    >
+      {tabs.map((tab, index) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            tabBarLabel: tab.label.args(),
+            tabBarButtonTestID: `tab.${tab.name}`,
+            tabBarIcon: ({ color }) => <MaterialIcons name={tab.icon} size={sp(20)} color={color} />,
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (e) => {
+              const state = navigation.getState();
+              if (!onTapBottom(navigation as TabNavigation, index, state.index)) e.preventDefault();
+            },
+          })}
+        >
+          {() => buildPage(tab.route)}
+        </Tab.Screen>
+      ))}
+    </Tab.Navigator>
+  );
+});

@@ -1,0 +1,138 @@
+import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { makeAutoObservable, observableRef } from 'mobx';
+
+/** The light colour scheme of a theme, every colour as "#rrggbb". */
+export interface AppColorScheme {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly primaryContainer: string;
+  readonly onPrimaryContainer: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly secondaryContainer: string;
+  readonly onSecondaryContainer: string;
+  readonly tertiary: string;
+  readonly onTertiary: string;
+  readonly tertiaryContainer: string;
+  readonly onTertiaryContainer: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly errorContainer: string;
+  readonly onErrorContainer: string;
+  readonly background: string;
+  readonly onBackground: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly surfaceVariant: string;
+  readonly onSurfaceVariant: string;
+  readonly outline: string;
+  readonly outlineVariant: string;
+  readonly shadow: string;
+  readonly scrim: string;
+  readonly inverseSurface: string;
+  readonly inverseOnSurface: string;
+  readonly inversePrimary: string;
+}
+
+/** A theme: its colour scheme; every other setting is the default. */
+export type AppThemeData = AppColorScheme;
+
+/** A theme's second colour, beside the scheme. */
+export class CustomTheme {
+  constructor(readonly accentColor: string) {}
+}
+
+// Material Design palette.
+const RED = '#F44336';
+const BLUE = '#2196F3';
+const GREEN = '#4CAF50';
+const PURPLE = '#9C27B0';
+const ORANGE = '#FF9800';
+const YELLOW = '#FFEB3B';
+const PINK = '#E91E63';
+const INDIGO_ACCENT = '#536DFE';
+
+const THEMES: Readonly<Record<string, { seed: string; accent: string }>> = {
+  red: { seed: RED, accent: BLUE },
+  blue: { seed: BLUE, accent: RED },
+  green: { seed: GREEN, accent: RED },
+  purple: { seed: PURPLE, accent: RED },
+  orange: { seed: ORANGE, accent: RED },
+  yellow: { seed: YELLOW, accent: RED },
+  pink: { seed: PINK, accent: GREEN },
+  indigo: { seed: INDIGO_ACCENT, accent: RED },
+};
+
+export const DEFAULT_THEME_NAME = 'red';
+
+/** The eight theme names, in their usual order. */
+export const THEME_NAMES: readonly string[] = Object.keys(THEMES);
+
+const built = new Map<string, AppThemeData>();
+
+/** The light scheme that the Material 3 tonal palettes give for a seed colour. */
+export function themeDataFromSeed(seedHex: string): AppThemeData {
+  let data = built.get(seedHex);
+  if (data == null) {
+    const scheme = themeFromSourceColor(argbFromHex(seedHex)).schemes.light.toJSON() as Record<string, number>;
+    const colours: Record<string, string> = {};
+    for (const [role, argb] of Object.entries(scheme)) colours[role] = hexFromArgb(argb);
+    data = Object.freeze(colours) as unknown as AppThemeData;
+    built.set(seedHex, data);
+  }
+  return data;
+}
+
+/** The app's colour theme, chosen by name. */
+export class AppThemeProvider {
+  // Filled by the constructor's red theme; initial values so that they are observable.
+  private _themeName = '';
+  private _themeData: AppThemeData = themeDataFromSeed(RED);
+  private _customTheme = new CustomTheme(BLUE);
+
+  constructor() {
+    makeAutoObservable<AppThemeProvider, '_themeData' | '_customTheme'>(this, {
+      _themeData: observableRef,
+      _customTheme: observableRef,
+    });
+    this.changeTheme(DEFAULT_THEME_NAME);
+  }
+
+  get themeName(): string {
+    return this._themeName;
+  }
+
+  get themeData(): AppThemeData {
+    return this._themeData;
+  }
+
+  get customTheme(): CustomTheme {
+    return this._customTheme;
+  }
+
+  get colorScheme(): AppColorScheme {
+    return this._themeData;
+  }
+
+  /** Names are matched exactly; any other name, or none, gives the red theme. */
+  changeTheme(name: string | null | undefined): void {
+    const themeName = name != null && Object.prototype.hasOwnProperty.call(THEMES, name) ? name : DEFAULT_THEME_NAME;
+    const theme = THEMES[themeName];
+    this._customTheme = new CustomTheme(theme.accent);
+    this._themeName = themeName;
+    this._themeData = themeDataFromSeed(theme.seed);
+  }
+}
+
+let instance: AppThemeProvider | null = null;
+
+/** The app's theme state, built on its first read. */
+export function appThemeProvider(): AppThemeProvider {
+  if (instance == null) instance = new AppThemeProvider();
+  return instance;
+}
+
+/** Tests only. */
+export function resetAppThemeProviderForTests(): void {
+  instance = null;
+}

@@ -1,0 +1,120 @@
+import { KGlobal } from '../commons/KGlobal';
+import { type FakeApi, ok, refused, settle, startApp, userJson } from './__fixtures__/fakeApi';
+import { memberMessageProvider, resetMemberMessageProviderForTests } from './MemberMessageProvider';
+import { resetUserProviderForTests, userProvider } from './UserProvider';
+
+const IDS = 'memberMessageRest/getMsgIds';
+const SKIPPED = 'getMessageIds 请求间隔过快 忽略本次请求';
+let api: FakeApi;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
+  api = await startApp();
+  resetUserProviderForTests();
+  resetMemberMessageProviderForTests();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+async function signIn(user = userJson()) {
+  api.on('userRest/getUserInfo', ok(user));
+  await userProvider().setUserToken('tok');
+  await settle();
+}
+
+const ids = () => [...memberMessageProvider().messageIdsList];
+
+describe('MemberMessageProvider', () => {
+  it('reads the ids read on this device when built, and must not be built before the preferences', async () => {
+    KGlobal.sharedPreferences.setString('readMessageIds', '12,15');
+    expect([...memberMessageProvider().readMessageIdsList]).toEqual(['12', '15']);
+    resetMemberMessageProviderForTests();
+    KGlobal.sharedPreferences.remove('readMessageIds');
+    expect(memberMessageProvider().readMessageIdsList.size).toBe(0);
+
+    resetMemberMessageProviderForTests();
+    KGlobal.resetForTests();
+    expect(() => memberMessageProvider()).toThrow();
+  });
+
+  it('stores every id read under one key', () => {
+    const p = memberMessageProvider();
+    p.readMessage('12');
+    p.readMessage('20');
+    p.readMessage('12');
+    expect(KGlobal.sharedPreferences.getString('readMessageIds')).toBe('12,20');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['nobody is signed in', async () => undefined],
+    ['the token is ""', async () => {
+      await signIn();
+      await userProvider().setUserToken('');
+    }],
+    ['a guest (user type 2) is signed in', () => signIn(userJson({ userType: '2' }))],
+  ])('sends nothing and empties the ids when %s', async (_name, arrange) => {
+    await signIn();
+    api.on(IDS, ok('1,2'));
+    await memberMessageProvider().reloadMessageIds(true);
+    resetUserProviderForTests();
+    await arrange();
+    const before = api.callsOf(IDS).length;
+    await memberMessageProvider().reloadMessageIds(true);
+    expect(api.callsOf(IDS)).toHaveLength(before);
+    expect(ids()).toEqual([]);
+  });
+
+  it('skips an unforced reload within 20 s of the last request; a forced one is sent', async () => {
+    await signIn();
+    const p = memberMessageProvider();
+    api.on(IDS, ok('12,15,20'));
+    await p.reloadMessageIds();
+    expect(ids()).toEqual(['12', '15', '20']);
+    jest.advanceTimersByTime(5000);
+    api.on(IDS, ok('12'));
+    await p.reloadMessageIds();
+    expect(log).toHaveBeenCalledWith(SKIPPED);
+    expect(ids()).toEqual(['12', '15', '20']);
+    jest.advanceTimersByTime(5000);
+    await p.reloadMessageIds(true);
+    expect(ids()).toEqual(['12']);
+    // The forced request restarts the 20 s.
+    jest.advanceTimersByTime(19999);
+    await p.reloadMessageIds();
+    jest.advanceTimersByTime(1);
+    await p.reloadMessageIds();
+    expect(api.callsOf(IDS)).toHaveLength(3);
+  });
+
+  it.each<[string, unknown]>([
+    ['""', ''],
+    ['null', null],
+  ])('empties the ids for an answer of %s', async (_name, answer) => {
+    await signIn();
+    const p = memberMessageProvider();
+    api.on(IDS, ok('1,2'));
+    await p.reloadMessageIds(true);
+    api.on(IDS, ok(answer));
+    await p.reloadMessageIds(true);
+    expect(ids()).toEqual([]);
+  });
+
+  it('keeps the ids and the time of the request when it fails', async () => {
+    await signIn();
+    const p = memberMessageProvider();
+    api.on(IDS, ok('7'));
+    await p.reloadMessageIds(true);
+    jest.advanceTimersByTime(25000);
+    api.on(IDS, refused());
+    await expect(p.reloadMessageIds()).resolves.toBeUndefined();
+    expect(ids()).toEqual(['7']);
+    jest.advanceTimersByTime(5000);
+    await p.reloadMessageIds();
+    expect(api.callsOf(IDS)).toHaveLength(2);
+  });
+});

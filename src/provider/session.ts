@@ -1,0 +1,29 @@
+import { Request } from '../commons/dio/Request';
+import { AppRouter } from '../router/AppRouter';
+import { LoginRoute } from '../router/routes';
+import { userProvider } from './UserProvider';
+
+export const LOGIN_PUSH_DELAY_MS = 1000;
+
+let pendingLoginPush: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * What the request layer does on an expired sign-in: forget the token at once and open the login page a
+ * second later. Requests in flight all expire together, so a burst opens one login page.
+ */
+export function installSessionHandlers(): void {
+  Request.onSignInExpired = () => {
+    void userProvider().setUserToken('');
+    if (pendingLoginPush != null) return;
+    pendingLoginPush = setTimeout(() => {
+      pendingLoginPush = null;
+      AppRouter.push(new LoginRoute());
+    }, LOGIN_PUSH_DELAY_MS);
+  };
+}
+
+/** Tests only. */
+export function resetSessionHandlersForTests(): void {
+  if (pendingLoginPush != null) clearTimeout(pendingLoginPush);
+  pendingLoginPush = null;
+}
