@@ -474,7 +474,7 @@ function seedChat(db: Db, team: Account[], now: number): void {
   });
   push({ createTime: at(20), messageType: 'ROOM_IMAGE_MESSAGE', sender: member(team[7]), target: null, body: { value: image('Vé trúng thưởng', '2e7d32', 480, 320) } });
   const sender = team[11];
-  const packet = { id: `RP${100000 + db.nextId()}`, sender: sender.username, money: 200_000, shares: [35_000, 18_000, 52_000, 27_000, 41_000, 27_000], taken: new Map<string, number>() };
+  const packet = { id: `LX${100000 + db.nextId()}`, sender: sender.username, money: 200_000, shares: [35_000, 18_000, 52_000, 27_000, 41_000, 27_000], taken: new Map<string, number>() };
   packet.taken.set(team[3].username, packet.shares.shift()!);
   db.packets.set(packet.id, packet);
   push({ createTime: at(12), messageType: 'ROOM_RED_PACKAGE_MESSAGE', sender: member(sender), target: null, body: { value: packet.id, title: 'Chúc mừng phát tài, đại cát đại lợi!' } });

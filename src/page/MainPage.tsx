@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { I8n } from '../commons/i18n/I8n';
 import type { I8nModel } from '../commons/i18n/I8nModel';
-import { sp } from '../commons/utils/ScreenUtil';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { h, sp } from '../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../provider/AppThemeProvider';
 import { chatVisibleProvider } from '../provider/ChatVisibleProvider';
 import { userProvider } from '../provider/UserProvider';
@@ -72,6 +74,7 @@ export const MainPage = observer(function MainPage({ route }: { route: PageRoute
   const tabs = mainTabs();
   const initial = (route.children?.[0]?.name as TabRouteName | undefined) ?? 'MainSubHomeRoute';
   const primary = appThemeProvider().colorScheme.primary;
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName={initial}
@@ -79,7 +82,8 @@ export const MainPage = observer(function MainPage({ route }: { route: PageRoute
         headerShown: false,
         tabBarActiveTintColor: primary,
         tabBarInactiveTintColor: '#757575',
-        tabBarLabelStyle: { fontSize: sp(12) },
+        tabBarItemStyle: { paddingHorizontal: 0 },
+        tabBarStyle: { height: h(56) + insets.bottom, paddingBottom: insets.bottom + h(4), paddingTop: h(4) },
       }}
     >
       {tabs.map((tab, index) => (
@@ -87,7 +91,11 @@ export const MainPage = observer(function MainPage({ route }: { route: PageRoute
           key={tab.name}
           name={tab.name}
           options={{
-            tabBarLabel: tab.label.args(),
+            tabBarLabel: ({ color }) => (
+              <Text style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+                {tab.label.args()}
+              </Text>
+            ),
             tabBarButtonTestID: `tab.${tab.name}`,
             tabBarIcon: ({ color }) => <MaterialIcons name={tab.icon} size={sp(20)} color={color} />,
           }}
@@ -103,4 +111,8 @@ export const MainPage = observer(function MainPage({ route }: { route: PageRoute
       ))}
     </Tab.Navigator>
   );
+});
+
+const styles = StyleSheet.create({
+  label: { fontSize: sp(12), lineHeight: sp(16), textAlign: 'center' },
 });
