@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { md5, secret } from './data/random';
+import { newAccount } from './data/seed';
+import type { Account } from './db';
 import type { DevServer } from './server';
 import { CONFIG_FILES, type Override } from './state';
 
@@ -6,6 +9,14 @@ import { CONFIG_FILES, type Override } from './state';
  * Test-only steering: reset, per-path overrides, configuration documents, clock, request log.
  * Paths in overrides are full URL paths ("/mirror-a/app_v2/45678.json",
  * "/tavo-api-v2/systemConfigRest/getWebConfig").
+ *
+ * Sessions and accounts:
+ * - POST /__control/expire-token {token?}: ends that session, or every session without a token;
+ *   the next call with it answers "e00006".
+ * - GET /__control/account?username=: the account as the server holds it, secrets left out.
+ * - POST /__control/account {username, password?, withdrawPwd?, balance?, chess?, ...}: creates the
+ *   account (password "123456" unless given) or changes it; passwords are given in plain text.
+ *   The other keys are those of GET's answer.
  */
 export function controlRoutes(app: FastifyInstance, server: DevServer): void {
   const { state } = server;
@@ -64,4 +75,38 @@ export function controlRoutes(app: FastifyInstance, server: DevServer): void {
     state.log = [];
     return { ok: true };
   });
+
+  app.post<{ Body: { token?: string } }>('/__control/expire-token', async (req) => {
+    const { sessions } = server.db;
+    const token = req.body?.token;
+    const expired = token == null ? sessions.size : Number(sessions.has(token));
+    if (token == null) sessions.clear();
+    else sessions.delete(token);
+    return { ok: true, expired };
+  });
+
+  app.get<{ Querystring: { username?: string } }>('/__control/account', async (req, reply) => {
+    const account = server.db.account(req.query.username);
+    if (account == null) return reply.code(404).send({ error: 'no such account' });
+    return withoutSecrets(account);
+  });
+
+  app.post<{ Body: Partial<Omit<Account, 'password' | 'withdrawPwd'>> & { username?: string; password?: string; withdrawPwd?: string } }>(
+    '/__control/account',
+    async (req, reply) => {
+      const { username, password, withdrawPwd, ...patch } = req.body ?? {};
+      if (typeof username !== 'string' || username === '') return reply.code(400).send({ error: 'username is required' });
+      const db = server.db;
+      const account = db.account(username) ?? newAccount(db, { username, password: secret(md5('123456')) }, state.now());
+      Object.assign(account, patch);
+      if (password != null) account.password = secret(md5(password.trim()));
+      if (withdrawPwd != null) account.withdrawPwd = secret(withdrawPwd);
+      return withoutSecrets(account);
+    },
+  );
+}
+
+function withoutSecrets(account: Account) {
+  const { password: _password, withdrawPwd, ...rest } = account;
+  return { ...rest, hasWithdrawPwd: withdrawPwd != null };
 }

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildApi } from './api';
+import { assetRoutes } from './assets';
 import { captchaRoutes } from './captcha';
 import { controlRoutes } from './control';
 import { Db } from './db';
@@ -75,6 +76,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     const entry = req.logEntry;
     if (entry == null) return;
     entry.body = summariseBody(req.body);
+    if (state.delayAllMs > 0 && (entry.path.startsWith('/tavo-api-v2/') || entry.path.includes('/app_v2/'))) {
+      await sleep(state.delayAllMs);
+    }
     const override = state.takeOverride(entry.path);
     if (override == null) return;
     if (override.delayMs) await sleep(override.delayMs);
@@ -107,6 +111,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
 
   // Handlers read the current Db through the server, so a reset takes effect at once.
   buildApi().mount(app, state, () => server.db);
+  assetRoutes(app, () => server.db);
 
   controlRoutes(app, server);
   captchaRoutes(app, state);

@@ -61,6 +61,8 @@ export class DevState {
   configs = new Map<string, ConfigDocument>();
   /** Added to the server's clock, to play time passing. */
   clockOffsetMs = 0;
+  /** Delay before every answer of the API and the configuration documents (not static files). */
+  delayAllMs = 0;
   captchas = new Captchas();
   private seq = 0;
 
@@ -72,6 +74,7 @@ export class DevState {
     this.overrides.clear();
     this.log = [];
     this.clockOffsetMs = 0;
+    this.delayAllMs = 0;
     this.captchas = new Captchas();
     this.configs.clear();
     for (const f of CONFIG_FILES) this.configs.set(f, defaultDocument());

@@ -115,6 +115,36 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('veil and toasts', () => {
+  test('the veil covers a slow call with the veil and leaves when it ends', async ({ page, dev }) => {
+    dev.override(WEB_CONFIG, { delayMs: 1500 });
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('veil')).toBeVisible();
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+    await expect(page.getByTestId('veil')).toHaveCount(0);
+  });
+
+  test('a toast shown while a dialog is open lies above it', async ({ page, dev }) => {
+    dev.config({ android: { version: '2.0.0', upgrade: 'F' } });
+    dev.override('/tavo-api-v2/lotteryRest/getLotteryAll', { body: { code: 'e1', message: 'Không tải được danh sách xổ số' } });
+    await page.goto(dev.origin + '/');
+    await expect(page.getByTestId('update.optional')).toBeVisible();
+    const toast = page.getByTestId('toast.error');
+    await expect(toast).toContainText('Không tải được danh sách xổ số');
+    // Whatever is drawn at the toast's centre belongs to the toast, not to the dialog under it.
+    const onTop = await toast.evaluate((el) => {
+      // The toast layer lets touches through; make it hit-testable to ask what is painted on top.
+      for (let n: Element | null = el; n instanceof HTMLElement; n = n.parentElement) {
+        if (getComputedStyle(n).pointerEvents === 'none') n.style.pointerEvents = 'auto';
+      }
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit != null && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+  });
+});
+
 test.describe('tab shell', () => {
   test.beforeEach(async ({ page, dev }) => {
     await page.goto(dev.origin + '/');

@@ -6,7 +6,7 @@ import { LOTTERIES, type Lottery, expectOf, isDrawn, openSlot, rulesOf } from '.
 import { mobile, person } from './people';
 import { winMoney, wins } from './progress';
 import { Rng, md5, secret } from './random';
-import { DAY, HOUR, MINUTE, SECOND, startOfDay } from './time';
+import { DAY, HOUR, MINUTE, SECOND, stampCode, startOfDay } from './time';
 
 /**
  * The demo world as it stands when the server starts: the demo player and agent with a history
@@ -55,12 +55,14 @@ export function newAccount(db: Db, fields: Partial<Account> & Pick<Account, 'use
   });
 }
 
+const serial = (prefix: string, time: number, id: number) => `${prefix}${stampCode(time)}${String(id).padStart(4, '0')}`;
+
 /** Times of today, spread up to now, then the older ones; oldest first. */
 function historyTimes(rng: Rng, now: number): number[] {
   const dayStart = startOfDay(now);
   const span = Math.max(now - dayStart - 2 * MINUTE, TODAY_ROWS * SECOND);
   const today = Array.from({ length: TODAY_ROWS }, (_, i) => Math.min(now - SECOND, dayStart + MINUTE + Math.floor((span * (i + rng.next())) / TODAY_ROWS)));
-  const earlier = EARLIER_DAYS.map((d) => Math.min(dayStart - SECOND, now - d * DAY - rng.int(0, 6 * HOUR)));
+  const earlier = EARLIER_DAYS.map((d) => dayStart - d * DAY + rng.int(HOUR, 22 * HOUR));
   return [...earlier.sort((a, b) => a - b), ...today];
 }
 
@@ -117,7 +119,7 @@ function seedBet(db: Db, rng: Rng, account: Account, l: Lottery, time: number, n
   const bet: BetRow = {
     sid: `B${100000 + id}`,
     username: account.username,
-    orderNumber: `LT${String(time).slice(0, 10)}${String(id).padStart(4, '0')}`,
+    orderNumber: serial('LT', time, id),
     lotteryCode: l.lotteryCode,
     expect: expectOf(l, slot),
     groupName: play.group.name,
@@ -171,7 +173,7 @@ function seedCashIn(db: Db, rng: Rng, account: Account, time: number, open = fal
   const inType = rng.pick(IN_TYPES);
   const cancelled = !open && rng.chance(0.12);
   db.cashIns.push({
-    orderNumber: `CI${String(time).slice(0, 10)}${String(db.nextId()).padStart(4, '0')}`,
+    orderNumber: serial('CI', time, db.nextId()),
     username: account.username,
     inType,
     inMoney,
@@ -186,7 +188,7 @@ function seedCashIn(db: Db, rng: Rng, account: Account, time: number, open = fal
 function seedCashOut(db: Db, rng: Rng, account: Account, time: number, open = false): void {
   const cancelled = !open && rng.chance(0.1);
   db.cashOuts.push({
-    orderNumber: `CO${String(time).slice(0, 10)}${String(db.nextId()).padStart(4, '0')}`,
+    orderNumber: serial('CO', time, db.nextId()),
     username: account.username,
     outMoney: rng.pick([300_000, 500_000, 1_000_000, 3_000_000]),
     outType: rng.pick(['BANK', 'BANK', 'MOMO', 'USDT']),
@@ -196,27 +198,27 @@ function seedCashOut(db: Db, rng: Rng, account: Account, time: number, open = fa
   });
 }
 
-const MOVEMENTS: [string, string][] = [
-  ['Đặt cược xổ số', '2'],
-  ['Trúng thưởng xổ số', '1'],
-  ['Nạp tiền', '1'],
-  ['Rút tiền', '2'],
-  ['Chuyển vào JILI Nổ Hũ', '2'],
-  ['Chuyển ra từ JILI Nổ Hũ', '1'],
-  ['Hoàn trả', '1'],
-  ['Nhận lì xì', '1'],
+const MOVEMENTS: [string, string, number[]][] = [
+  ['Đặt cược xổ số', '2', [10_000, 20_000, 50_000, 100_000, 200_000]],
+  ['Trúng thưởng xổ số', '1', [19_800, 98_000, 196_000, 350_000, 980_000]],
+  ['Nạp tiền', '1', AMOUNTS],
+  ['Rút tiền', '2', [300_000, 500_000, 1_000_000, 3_000_000]],
+  ['Chuyển vào JILI Nổ Hũ', '2', [50_000, 100_000, 200_000, 500_000]],
+  ['Chuyển ra từ JILI Nổ Hũ', '1', [20_000, 80_000, 150_000, 600_000]],
+  ['Hoàn trả', '1', [1_200, 4_340, 9_800, 16_500]],
+  ['Nhận lì xì', '1', [8_888, 18_888, 36_888, 58_888]],
 ];
 
 /** A ledger that ends at the account's balance, laid out backwards from it. */
 function seedTransactions(db: Db, rng: Rng, account: Account, times: number[]): void {
   let balance = account.balance;
   for (let i = times.length - 1; i >= 0; i--) {
-    let [detailName, type] = rng.pick(MOVEMENTS);
-    const money = rng.pick([20_000, 50_000, 100_000, 200_000, 500_000, 1_000_000]);
+    let [detailName, type, amounts] = rng.pick(MOVEMENTS);
+    const money = rng.pick(amounts);
     if (type === '1' && balance - money < 0) [detailName, type] = ['Đặt cược xổ số', '2'];
     const discount = detailName === 'Nạp tiền' ? money * 0.01 : 0;
     db.transactions.push({
-      orderNumber: `TR${String(times[i]).slice(0, 10)}${String(db.nextId()).padStart(4, '0')}`,
+      orderNumber: serial('TR', times[i], db.nextId()),
       username: account.username,
       transactionType: type,
       transactionMoney: money,
@@ -232,7 +234,7 @@ function seedTransactions(db: Db, rng: Rng, account: Account, times: number[]): 
 function guadanOrder(db: Db, seller: Account, buyer: Account | null, status: string, created: number, updated: number, rng: Rng): GuadanOrder {
   const support = rng.pick(['BANK', 'BANK,MOMO', 'BANK,MOMO,ZALO', 'MOMO,ZALO', 'BANK,ZALO']);
   const order: GuadanOrder = {
-    orderNumber: `GD${String(created).slice(0, 10)}${String(db.nextId()).padStart(4, '0')}`,
+    orderNumber: serial('GD', created, db.nextId()),
     seller: seller.username,
     buyer: buyer?.username ?? null,
     amount: rng.pick([100_000, 200_000, 300_000, 500_000, 1_000_000, 2_000_000]),

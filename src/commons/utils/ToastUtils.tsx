@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { r, sp, w } from './ScreenUtil';
@@ -84,7 +84,7 @@ export class ToastUtils {
     return (
       <View style={[styles.pill, { backgroundColor: style.color }]} testID={`toast.${kind}`}>
         <MaterialIcons name={style.icon} size={sp(18)} color="#fff" />
-        <Text style={styles.text} numberOfLines={3} ellipsizeMode="clip">
+        <Text style={styles.text} numberOfLines={3} ellipsizeMode="clip" testID="toast.message">
           {message}
         </Text>
       </View>
@@ -97,16 +97,25 @@ export const ToastHost = observer(function ToastHost() {
   const entry = toastStore.current;
   const insets = useSafeAreaInsets();
   const opacity = useRef(new Animated.Value(0)).current;
+  // The toast on screen: it outlives its entry while it fades out.
+  const [shown, setShown] = useState<ToastEntry | null>(entry);
   useEffect(() => {
-    if (entry == null) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    if (entry != null) {
+      // A new toast replaces the one on screen at once.
+      setShown(entry);
+      opacity.setValue(0);
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+      return;
+    }
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setShown(null);
+    });
   }, [entry, opacity]);
-  if (entry == null) return null;
+  if (shown == null) return null;
   return (
     <View pointerEvents="none" style={[styles.host, { top: insets.top + w(12) }]}>
-      <Animated.View style={{ opacity }} key={entry.id} accessibilityLiveRegion="polite" accessibilityRole="alert">
-        {ToastUtils.getCustomWidget(entry.message, entry.kind)}
+      <Animated.View style={{ opacity }} key={shown.id} accessibilityLiveRegion="polite" accessibilityRole="alert">
+        {ToastUtils.getCustomWidget(shown.message, shown.kind)}
       </Animated.View>
     </View>
   );

@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { KGlobal } from '../commons/KGlobal';
+import { toastStore } from '../commons/utils/ToastUtils';
+import { Environment } from '../env/Environment';
+import { OutUser } from '../entity/user/OutUser';
+import { resetUserProviderForTests, userProvider } from '../provider/UserProvider';
+import { AppRouter } from './AppRouter';
+import { CenterFundDetailsRoute, CenterProxyRoute, LotteryBetRoute, MainRoute } from './routes';
+
+const Stack = createNativeStackNavigator();
+const NAMES = ['MainRoute', 'LoginRoute', 'CenterProxyRoute', 'LotteryBetRoute', 'CenterFundDetailsRoute'];
+
+function TestStack() {
+  return (
+    <NavigationContainer ref={KGlobal.navigatorKey}>
+      <Stack.Navigator initialRouteName="MainRoute" screenOptions={{ headerShown: false }}>
+        {NAMES.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{'at ' + name}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function signIn(username: string, extra: Partial<OutUser> = {}) {
+  const p = userProvider();
+  p.token = 'tok';
+  KGlobal.userName = username;
+  p.user = Object.assign(new OutUser(), { id: '1', username, userType: '0', tenantCode: 'TAVO01', ...extra });
+}
+
+const stack = () => KGlobal.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+beforeAll(() => {
+  Environment.resetForTests();
+  Environment.initEnvironment('K7');
+});
+beforeEach(() => {
+  resetUserProviderForTests();
+  KGlobal.userName = null;
+  toastStore.dismiss();
+});
+
+describe('AppRouter', () => {
+  it('pushes the login page instead of a page that needs a sign-in, and forgets the refused page', async () => {
+    render(<TestStack />);
+    await act(async () => AppRouter.push(new LotteryBetRoute('bb1d')));
+    expect(stack()).toEqual(['MainRoute', 'LoginRoute']);
+    signIn('demo');
+    await act(async () => AppRouter.back());
+    expect(stack()).toEqual(['MainRoute']);
+  });
+
+  it.each([
+    ['Guest_7', {}, new CenterFundDetailsRoute(), false, 'Tài khoản chơi thử không thể truy cập'],
+    ['demo2', { userType: '2' }, new CenterFundDetailsRoute(), true, null],
+    ['demo', {}, new CenterProxyRoute(), false, 'Bạn không có quyền trung tâm đại lý\t'],
+    ['agent01', { isAgent: '1' }, new CenterProxyRoute(), true, null],
+  ])('for %s %j opens %s: %s', async (name, extra, route, opens, toast) => {
+    render(<TestStack />);
+    signIn(name, extra);
+    await act(async () => AppRouter.push(route));
+    expect(stack()).toEqual(opens ? ['MainRoute', route.name] : ['MainRoute']);
+    expect(toastStore.current?.message ?? null).toBe(toast);
+  });
+
+  it('leaves the current page in place when a replacing route is refused', async () => {
+    render(<TestStack />);
+    signIn('guest_123', { userType: '2' });
+    await act(async () => AppRouter.push(new LotteryBetRoute('bb1d')));
+    await act(async () => AppRouter.replace(new CenterFundDetailsRoute()));
+    expect(stack()).toEqual(['MainRoute', 'LotteryBetRoute']);
+    await act(async () => AppRouter.replace(new MainRoute()));
+    expect(stack()).toEqual(['MainRoute', 'MainRoute']);
+    expect(screen.getByText('at MainRoute')).toBeTruthy();
+  });
+});
