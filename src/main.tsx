@@ -1,14 +1,13 @@
 /* eslint-disable no-console */
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { restartApp, rootKey } from './AppRestart';
 import { KGlobal } from './commons/KGlobal';
 import { WEB_MAX_WIDTH } from './commons/utils/ScreenUtil';
-import { dialogStore } from './commons/widgets/DialogHost';
 import { RootLayers } from './commons/widgets/RootLayers';
 import { Environment } from './env/Environment';
 import { CatHomeWidget } from './page/chat/CatHomeWidget';
@@ -20,21 +19,6 @@ import { AppNavigator } from './router/AppNavigator';
 
 // Route arguments are records kept in memory, never serialised.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-/** The root's key: a new one rebuilds everything beneath it. */
-class RootKey {
-  value = 1;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  renew(): void {
-    this.value += 1;
-  }
-}
-
-const rootKey = new RootKey();
 
 function AppFrame() {
   return (
@@ -69,10 +53,7 @@ export const AppMainPage = Object.assign(
   },
   {
     /** Builds the whole app anew from the splash page; state objects and global values stay. */
-    restartApp(): void {
-      dialogStore().closeAll();
-      rootKey.renew();
-    },
+    restartApp,
   },
 );
 

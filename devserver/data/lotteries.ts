@@ -287,7 +287,7 @@ export function outResult(l: Lottery, slot: number) {
 // ---------------------------------------------------------------------------------------------
 // Rule trees, by category.
 
-interface PlaySpec {
+interface PlayDef {
   name: string;
   numberSize: number;
   numberRange?: string;
@@ -301,7 +301,7 @@ interface PlaySpec {
 const r = (name: string | null, odds: number): [string | null, number] => [name, odds];
 const bigSmall = (odds = 1.98) => [r('Tài', odds), r('Xỉu', odds), r('Chẵn', odds), r('Lẻ', odds)];
 
-const PRIZE_TABLE: [string, PlaySpec[]][] = [
+const PRIZE_TABLE: [string, PlayDef[]][] = [
   [
     'Lô',
     [
@@ -392,7 +392,7 @@ const PRIZE_TABLE: [string, PlaySpec[]][] = [
 
 const SUM_ODDS: Record<number, number> = { 3: 180, 4: 60, 5: 30, 6: 18, 7: 12, 8: 8.4, 9: 7, 10: 6.5 };
 
-const TREES: Record<string, [string, PlaySpec[]][]> = {
+const TREES: Record<string, [string, PlayDef[]][]> = {
   bb: PRIZE_TABLE,
   nb: PRIZE_TABLE,
   zy: PRIZE_TABLE,
