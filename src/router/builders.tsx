@@ -1,5 +1,7 @@
 import React from 'react';
 import { PlaceholderPage } from '../page/common/PlaceholderPage';
+import { LoginPage } from '../page/loginregister/LoginPage';
+import { RegisterPage } from '../page/loginregister/RegisterPage';
 import { MainPage } from '../page/MainPage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
@@ -12,6 +14,8 @@ const placeholder: Builder = (route) => <PlaceholderPage route={route} />;
 export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   SplashRoute: () => <SplashPage />,
   MainRoute: (route) => <MainPage route={route} />,
+  LoginRoute: () => <LoginPage />,
+  RegisterRoute: () => <RegisterPage />,
 };
 
 export function buildPage(route: PageRoute): React.ReactElement {

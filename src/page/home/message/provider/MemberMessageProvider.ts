@@ -1,8 +1,8 @@
 /* eslint-disable no-console */
 import { makeAutoObservable } from 'mobx';
-import { Request } from '../commons/dio/Request';
-import { KGlobal } from '../commons/KGlobal';
-import { userProvider } from './UserProvider';
+import { Request } from '../../../../commons/dio/Request';
+import { KGlobal } from '../../../../commons/KGlobal';
+import { userProvider } from '../../../../provider/UserProvider';
 
 export const READ_MESSAGE_IDS_KEY = 'readMessageIds';
 export const MESSAGE_IDS_MIN_INTERVAL_MS = 20000;

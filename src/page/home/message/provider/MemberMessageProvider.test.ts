@@ -1,7 +1,7 @@
-import { KGlobal } from '../commons/KGlobal';
-import { type FakeApi, ok, refused, settle, startApp, userJson } from './__fixtures__/fakeApi';
+import { KGlobal } from '../../../../commons/KGlobal';
+import { type FakeApi, ok, refused, settle, startApp, userJson } from '../../../../provider/__fixtures__/fakeApi';
 import { memberMessageProvider, resetMemberMessageProviderForTests } from './MemberMessageProvider';
-import { resetUserProviderForTests, userProvider } from './UserProvider';
+import { resetUserProviderForTests, userProvider } from '../../../../provider/UserProvider';
 
 const IDS = 'memberMessageRest/getMsgIds';
 const SKIPPED = 'getMessageIds 请求间隔过快 忽略本次请求';
