@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { buildServer, type DevServer } from '../devserver/server';
 import type { LoggedRequest, Override } from '../devserver/state';
@@ -61,3 +62,40 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** Signs in through the API exactly as the login page does, and returns the session token. */
+export async function signInToken(dev: Dev, username = 'demo', password = '123456'): Promise<string> {
+  const api = dev.origin + '/tavo-api-v2/';
+  const captcha = await fetch(api + 'captchaRest/captcha');
+  const captchtoken = captcha.headers.get('captch_token') ?? '';
+  const code = dev.server.state.captchas.codeOf(captchtoken) ?? '';
+  const reply = await fetch(api + 'loginRegisterRest/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', tc: 'TAVO01', source: 'mobile' },
+    body: JSON.stringify({
+      username,
+      password: createHash('md5').update(password.trim()).digest('hex'),
+      captcha: code,
+      captchtoken,
+      captchType: dev.server.db.webConfig.captchaType,
+    }),
+  });
+  const body = (await reply.json()) as { code: string; message: string; data: { token: string } };
+  if (body.code !== '0') throw new Error(`sign-in of ${username} refused: ${body.message}`);
+  return body.data.token;
+}
+
+/** Makes a guest account through the API and returns its token. */
+export async function guestToken(dev: Dev): Promise<string> {
+  const reply = await fetch(dev.origin + '/tavo-api-v2/loginRegisterRest/userGuestRegister', {
+    headers: { tc: 'TAVO01', source: 'mobile' },
+  });
+  const body = (await reply.json()) as { code: string; data: { token: string } };
+  return body.data.token;
+}
+
+/** Starts the app with a stored sign-in, as a later launch would find it. */
+export async function startSignedIn(page: Page, dev: Dev, token: string): Promise<void> {
+  await page.addInitScript((t) => window.localStorage.setItem('TAVO01_TokenKey', t), token);
+  await page.goto(dev.origin + '/');
+}

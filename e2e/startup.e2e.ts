@@ -154,7 +154,7 @@ test.describe('tab shell', () => {
   for (const tab of ['EmptyRouterRoute', 'MainSubCenterRoute']) {
     test(`the ${tab} tab asks a signed-out player to sign in`, async ({ page }) => {
       await page.getByTestId(`tab.${tab}`).click();
-      await expect(page.getByTestId('page.LoginRoute')).toBeVisible();
+      await expect(page.getByTestId('login.page')).toBeVisible();
     });
   }
 

@@ -3,8 +3,14 @@ import { PlaceholderPage } from '../page/common/PlaceholderPage';
 import { LoginPage } from '../page/loginregister/LoginPage';
 import { RegisterPage } from '../page/loginregister/RegisterPage';
 import { MainPage } from '../page/MainPage';
+import { MainSubCenterPage } from '../page/center/MainSubCenterPage';
+import { CenterCashInRecordPage } from '../page/center/funds_record/CenterCashInRecordPage';
+import { CenterCashOutRecordPage } from '../page/center/funds_record/CenterCashOutRecordPage';
+import { CenterFundDetailsPage } from '../page/center/funds_record/CenterFundDetailsPage';
+import { CenterTransactionRecordPage } from '../page/center/funds_record/CenterTransactionRecordPage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
+import type { CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
 
@@ -16,6 +22,13 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   MainRoute: (route) => <MainPage route={route} />,
   LoginRoute: () => <LoginPage />,
   RegisterRoute: () => <RegisterPage />,
+  MainSubCenterRoute: () => <MainSubCenterPage />,
+  CenterFundDetailsRoute: () => <CenterFundDetailsPage />,
+  CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,
+  CenterCashOutRecordRoute: (route) => <CenterCashOutRecordPage route={route as CenterCashOutRecordRoute} />,
+  CenterTransactionRecordRoute: (route) => <CenterTransactionRecordPage route={route as CenterTransactionRecordRoute} />,
+  // Development builds only: a release bundle drops this branch, and the demo pages with it.
+  ...(__DEV__ ? (require('../page/demo/demoBuilders') as typeof import('../page/demo/demoBuilders')).DEMO_BUILDERS : {}),
 };
 
 export function buildPage(route: PageRoute): React.ReactElement {

@@ -218,8 +218,14 @@ export const MainSubCenterPage = observer(function MainSubCenterPage() {
   }, []);
 
   useEffect(() => {
+    // The tab router's state also changes without a tab change (its history, its first layout):
+    // only a change of the current tab counts.
+    let current: string | undefined;
     const pageChangeLoad = (state: TabsState | undefined) => {
-      if (currentName(state) !== 'MainSubCenterRoute') return;
+      const name = currentName(state);
+      if (name === current) return;
+      current = name;
+      if (name !== 'MainSubCenterRoute') return;
       void getRebate();
       getUserVip();
     };
@@ -299,7 +305,10 @@ export const MainSubCenterPage = observer(function MainSubCenterPage() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={h(130)} />}
       >
         <View style={styles.spacer} />
-        <CenterBalanceBar />
+        {/* The header's band reaches 10 units into the list; the bar starts below it. */}
+        <View style={styles.balance}>
+          <CenterBalanceBar />
+        </View>
         <View style={styles.moneyRow}>
           <MoneyButton image={RECHARGE} title={I8n.i_recharge.args()} onPress={() => AppRouter.push(new CashInOneRoute())} divider testID="center.recharge" />
           <MoneyButton image={WITHDRAW} title={I8n.i_withdrawal.args()} onPress={() => AppRouter.push(new CashOutRoute())} divider={false} testID="center.withdraw" />
@@ -328,6 +337,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   list: { flex: 1 },
   spacer: { height: h(120) },
+  balance: { marginTop: h(12) },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: h(130) },
   headerTop: { height: h(30) },
   headerRow: { height: h(70), flexDirection: 'row', alignItems: 'center', paddingRight: w(15) },

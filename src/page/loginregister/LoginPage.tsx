@@ -23,13 +23,16 @@ import { TitleBox } from './TitleBox';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-function CircleButton({ icon, color, caption, onPress, testID }: {
+interface CircleButtonProps {
   icon: IconName;
   color: string;
   caption: string;
   onPress: () => void;
   testID: string;
-}) {
+}
+
+/** A filled circle with a white icon, above its caption. */
+function CircleButton({ icon, color, caption, onPress, testID }: CircleButtonProps) {
   return (
     <Pressable onPress={onPress} style={styles.circleButton} testID={testID} accessibilityRole="button">
       <View style={[styles.circle, { backgroundColor: color }]}>

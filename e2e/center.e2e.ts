@@ -1,0 +1,127 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { vipOf } from '../devserver/api/vipConfig';
+import { type Dev, expect, test } from './fixtures';
+
+const API = '/tavo-api-v2/';
+const TABS = ['MainSubHomeRoute', 'MainSubGameRoute', 'EmptyRouterRoute', 'PromotionsRoute', 'MainSubCenterRoute'];
+
+/** Signs the demo player in through the API, as the login page would, and returns the session token. */
+async function signIn(dev: Dev, username = 'demo', password = '123456'): Promise<string> {
+  const captcha = await fetch(dev.origin + API + 'captchaRest/captcha');
+  const captchtoken = captcha.headers.get('captch_token')!;
+  const code = dev.server.state.captchas.codeOf(captchtoken)!;
+  const reply = await fetch(dev.origin + API + 'loginRegisterRest/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', tc: 'TAVO01', source: 'mobile' },
+    body: JSON.stringify({
+      username,
+      password: createHash('md5').update(password).digest('hex'),
+      captcha: code,
+      captchtoken,
+      captchType: '1',
+    }),
+  });
+  const body = (await reply.json()) as { code: string; data: { token: string } };
+  expect(body.code).toBe('0');
+  return body.data.token;
+}
+
+/** Starts the app with a stored sign-in and opens the centre tab. */
+async function openCenter(page: Page, dev: Dev): Promise<string> {
+  const token = await signIn(dev);
+  await page.addInitScript((t) => window.localStorage.setItem('TAVO01_TokenKey', t), token);
+  await page.goto(dev.origin + '/');
+  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await expect(page.getByTestId('center.page')).toBeVisible();
+  return token;
+}
+
+async function tapVersionRow(page: Page, times: number): Promise<void> {
+  const row = page.getByTestId('center.menu.version');
+  for (let i = 0; i < times; i++) await row.click();
+}
+
+test.describe('centre tab', () => {
+  test('shows the player and the balance, and the refresh button reloads it at most once per 2 s', async ({ page, dev }) => {
+    const demo = dev.server.db.account('demo')!;
+    demo.balance = 12_345_678.5;
+    const token = await openCenter(page, dev);
+
+    await expect(page.getByTestId('center.username')).toHaveText('demo');
+    await expect(page.getByTestId('center.nickname')).toHaveText('Biệt danh: ' + demo.nickname);
+    await expect(page.getByTestId('center.vip')).toHaveText(vipOf(demo)!);
+    await expect(page.getByTestId('center.balance.amount')).toHaveText('12,345,678.5');
+    await expect(page.getByTestId('center.menu.userRebate')).toBeVisible();
+    await expect(page.getByTestId('center.menu.version')).toContainText('APP Version 1.0.0');
+    for (const path of ['userRebateRest/getRebate', 'vipConfigRest/getUserVip']) {
+      expect(dev.api(path)).toHaveLength(1);
+      expect(dev.api(path)[0]).toMatchObject({ method: 'GET', headers: expect.objectContaining({ token }) });
+    }
+
+    const reloads = dev.api('userRest/getWalletBalance').length;
+    demo.balance = 500_000;
+    await page.getByTestId('center.balance.refresh').click();
+    await expect(page.getByTestId('center.balance.amount')).toHaveText('500,000');
+    await page.getByTestId('center.balance.refresh').click();
+    await page.waitForTimeout(300);
+    expect(dev.api('userRest/getWalletBalance')).toHaveLength(reloads + 1);
+    await page.waitForTimeout(2000);
+    await page.getByTestId('center.balance.refresh').click();
+    await expect.poll(() => dev.api('userRest/getWalletBalance').length).toBe(reloads + 2);
+  });
+
+  test('coming back to the tab asks the VIP level again but not the rebate flag within 20 s', async ({ page, dev }) => {
+    await openCenter(page, dev);
+    await expect.poll(() => dev.api('vipConfigRest/getUserVip').length).toBe(1);
+    await page.getByTestId('tab.MainSubHomeRoute').click();
+    await page.getByTestId('tab.MainSubCenterRoute').click();
+    await expect.poll(() => dev.api('vipConfigRest/getUserVip').length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(dev.api('userRebateRest/getRebate')).toHaveLength(1);
+  });
+
+  test('20 taps on the version row open the language dialog; a language restarts the app in it', async ({ page, dev }) => {
+    await openCenter(page, dev);
+    await tapVersionRow(page, 19);
+    await expect(page.getByTestId('dialog.lang')).toHaveCount(0);
+    await tapVersionRow(page, 1);
+    await expect(page.getByTestId('dialog.lang')).toContainText('Thay đổi ngôn ngữ');
+
+    const configs = dev.api('systemConfigRest/getWebConfig').length;
+    await page.getByTestId('lang.option.en').click();
+    await expect(page.getByTestId('dialog.lang')).toHaveCount(0);
+    // A tab button reads its icon's glyph, then its label.
+    const labels = () =>
+      Promise.all(TABS.map(async (t) => (await page.getByTestId(`tab.${t}`).innerText()).trim().split('\n').pop()!.trim()));
+    await expect.poll(labels).toEqual(['Home', 'Lottery', 'Chat', 'Offers', 'Center']);
+    // The splash sequence ran again, now in English and still signed in.
+    expect(dev.api('systemConfigRest/getWebConfig')).toHaveLength(configs + 1);
+    expect(dev.api('systemConfigRest/getWebConfig')[configs].headers).toMatchObject({ lang: 'en' });
+    expect(await page.evaluate(() => window.localStorage.getItem('TAVO01_Language'))).toBe('en');
+
+    await page.getByTestId('tab.MainSubCenterRoute').click();
+    await expect(page.getByTestId('center.menu.fundDetails')).toContainText('Fund details');
+    await tapVersionRow(page, 20);
+    await page.getByTestId('lang.option.cn').click();
+    await expect.poll(labels).toEqual(['首页', '购彩', '聊天', '优惠', '我的']);
+  });
+
+  test('a tap outside the language dialog closes it and keeps the language', async ({ page, dev }) => {
+    await openCenter(page, dev);
+    await tapVersionRow(page, 20);
+    await expect(page.getByTestId('dialog.lang')).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(page.getByTestId('dialog.lang')).toHaveCount(0);
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toContainText('Trang chủ');
+  });
+
+  test('logout leads to the login page and forgets the sign-in', async ({ page, dev }) => {
+    const token = await openCenter(page, dev);
+    await page.getByTestId('center.logout').click();
+    await expect(page.getByTestId('login.page').or(page.getByTestId('page.LoginRoute'))).toBeVisible();
+    await expect.poll(() => dev.api('userRest/logout').length).toBe(1);
+    expect(dev.api('userRest/logout')[0].headers).toMatchObject({ token });
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('TAVO01_TokenKey'))).toBeNull();
+  });
+});

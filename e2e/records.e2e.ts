@@ -1,0 +1,150 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { type Dev, expect, test } from './fixtures';
+
+const API = '/tavo-api-v2/';
+const TOKEN_KEY = 'TAVO01_TokenKey';
+// The end-of-list text and the time filter's texts in Vietnamese, the app's language out of the box.
+const NO_MORE_DATA = 'Không có thêm dữ liệu';
+const YESTERDAY = 'Hôm qua';
+
+/** Signs the demo player in through the API, as the login page would, and gives the session token. */
+async function signIn(dev: Dev): Promise<string> {
+  const headers = { tc: 'TAVO01', source: 'mobile', lang: 'vn', v: '1.0.0' };
+  const captcha = await fetch(dev.origin + API + 'captchaRest/captcha', { headers });
+  const captchtoken = captcha.headers.get('captch_token')!;
+  const answer = dev.server.state.captchas.codeOf(captchtoken)!;
+  const reply = await fetch(dev.origin + API + 'loginRegisterRest/login', {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      username: 'demo',
+      password: createHash('md5').update('123456').digest('hex'),
+      captcha: answer,
+      captchtoken,
+      captchType: 'image',
+    }),
+  });
+  const body = (await reply.json()) as { code: string; data: { token: string } };
+  expect(body.code).toBe('0');
+  return body.data.token;
+}
+
+/** Opens the app signed in, then the fund hub through the centre tab's first row. */
+async function openFundHub(page: Page, dev: Dev): Promise<string> {
+  const token = await signIn(dev);
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await page.goto(dev.origin + '/');
+  await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+  await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.status === 200)).toBe(true);
+  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await page.getByTestId('center.menu.fundDetails').click();
+  await expect(page.getByTestId('funds')).toBeVisible();
+  return token;
+}
+
+/** Turns the mouse wheel over the list until devserver has received `count` record requests. */
+async function scrollUntilRequested(page: Page, dev: Dev, path: string, count: number) {
+  const list = page.getByTestId('records.cashIn.list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return dev.api(path).length;
+    })
+    .toBeGreaterThanOrEqual(count);
+}
+
+const RECORDS = 'cashInRest/getRecords';
+
+test.describe('deposit records', () => {
+  test('pages through 45 deposits of today and ends with "No more data"', async ({ page, dev }) => {
+    const token = await openFundHub(page, dev);
+    await page.getByTestId('funds.cashInRecord').click();
+    await expect(page.getByTestId('records.cashIn.appbar')).toContainText('Lịch sử nạp tiền');
+    await expect(page.getByTestId('records.cashIn.row.0')).toBeVisible();
+    expect(dev.api(RECORDS)).toHaveLength(1);
+
+    // The newest deposit first, as the server keeps it.
+    const newest = dev.server.db.cashIns.filter((r) => r.username === 'demo').sort((a, b) => b.time - a.time)[0];
+    await expect(page.getByTestId('records.cashIn.row.0.orderNumber')).toHaveText(newest.orderNumber);
+
+    await scrollUntilRequested(page, dev, RECORDS, 2);
+    await expect(page.getByTestId('records.cashIn.row.39')).toBeAttached();
+    await expect(page.getByTestId('records.cashIn.end.more')).toBeAttached();
+
+    await scrollUntilRequested(page, dev, RECORDS, 3);
+    await expect(page.getByTestId('records.cashIn.row.44')).toBeVisible();
+    await expect(page.getByTestId('records.cashIn.end')).toHaveText(NO_MORE_DATA);
+    await expect(page.getByTestId('records.cashIn.end')).toBeVisible();
+    await expect(page.getByTestId('records.cashIn.row.45')).toHaveCount(0);
+
+    // Scrolling on at the end asks for nothing more.
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(500);
+    const sent = dev.api(RECORDS);
+    expect(sent.map((e) => e.body)).toEqual([1, 2, 3].map((pageNo) => ({ timeType: 'today', pageNo, username: null, queryType: 'user' })));
+    for (const e of sent) {
+      expect(e.method).toBe('POST');
+      expect(Object.keys(e.body as object)).toEqual(['timeType', 'pageNo', 'username', 'queryType']);
+      expect(e.headers).toMatchObject({ token, tc: 'TAVO01', source: 'mobile', 'content-type': 'application/json' });
+    }
+  });
+
+  test('a time range reloads page 1 with it; a failed further page is asked again', async ({ page, dev }) => {
+    await openFundHub(page, dev);
+    await page.getByTestId('funds.cashInRecord').click();
+    await expect(page.getByTestId('records.cashIn.row.0')).toBeVisible();
+
+    await page.getByTestId('records.cashIn.time.button').click();
+    await expect(page.getByTestId('records.cashIn.time.option.all')).toHaveCount(0);
+    await page.getByTestId('records.cashIn.time.option.yesterday').click();
+    await expect(page.getByTestId('records.cashIn.time.value')).toHaveText(YESTERDAY);
+    await expect.poll(() => dev.api(RECORDS).length).toBe(2);
+    expect(dev.api(RECORDS)[1].body).toEqual({ timeType: 'yesterday', pageNo: 1, username: null, queryType: 'user' });
+
+    // Yesterday holds two deposits: a short first page stays open until a turn of the wheel at its end.
+    await expect(page.getByTestId('records.cashIn.row.1')).toBeVisible();
+    await expect(page.getByTestId('records.cashIn.row.2')).toHaveCount(0);
+    await expect(page.getByTestId('records.cashIn.end.more')).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(dev.api(RECORDS)).toHaveLength(2);
+    await scrollUntilRequested(page, dev, RECORDS, 3);
+    await expect(page.getByTestId('records.cashIn.end')).toHaveText(NO_MORE_DATA);
+    expect(dev.api(RECORDS)[2].body).toEqual({ timeType: 'yesterday', pageNo: 2, username: null, queryType: 'user' });
+
+    // Back to today's 45 rows, then page 2 fails once.
+    await page.getByTestId('records.cashIn.time.button').click();
+    await page.getByTestId('records.cashIn.time.option.today').click();
+    await expect.poll(() => dev.api(RECORDS).length).toBe(4);
+    await expect(page.getByTestId('records.cashIn.time.value')).toHaveText('Hôm nay');
+    await expect(page.getByTestId('veil')).toHaveCount(0);
+    dev.override(API + RECORDS, { status: 500, times: 1 });
+    await scrollUntilRequested(page, dev, RECORDS, 5);
+    await expect(page.getByTestId('toast.error')).toBeVisible();
+    await scrollUntilRequested(page, dev, RECORDS, 6);
+    await expect(page.getByTestId('records.cashIn.row.39')).toBeAttached();
+    const pages = dev.api(RECORDS).map((e) => (e.body as { pageNo: number }).pageNo);
+    // The wheel may already have reached the end of page 2 and asked for page 3.
+    expect(pages.slice(0, 6)).toEqual([1, 1, 2, 1, 2, 2]);
+    expect(pages.slice(6)).toEqual(pages.length > 6 ? [3] : []);
+  });
+});
+
+test.describe('transaction records', () => {
+  test('the in and all tabs send "1" and "", after a first load with none', async ({ page, dev }) => {
+    await openFundHub(page, dev);
+    await page.getByTestId('funds.transactionRecord').click();
+    await expect(page.getByTestId('records.transaction.row.0')).toBeVisible();
+    await page.getByTestId('records.transaction.tab.1').click();
+    await expect.poll(() => dev.api('transactionRecordRest/getRecords').length).toBe(2);
+    await expect(page.getByTestId('records.transaction.row.0.icon.in')).toBeVisible();
+    await expect(page.getByTestId('records.transaction.row.0.money')).toHaveText(/^\+/);
+    await page.getByTestId('records.transaction.tab.0').click();
+    await expect.poll(() => dev.api('transactionRecordRest/getRecords').length).toBe(3);
+    const bodies = dev.api('transactionRecordRest/getRecords').map((e) => e.body as Record<string, unknown>);
+    expect(bodies.map((b) => b.transactionType)).toEqual([null, '1', '']);
+    expect(Object.keys(bodies[0])).toEqual(['timeType', 'pageNo', 'username', 'transactionType', 'queryType']);
+  });
+});

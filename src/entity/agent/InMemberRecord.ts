@@ -1,0 +1,24 @@
+import { ListRefreshMoreData } from '../../page/center/helper/ListRefreshMoreData';
+import type { JsonMap } from '../codec';
+import type { OutMemberRecord } from './OutMemberRecord';
+
+/** Query of the agent's member list; also the state of the list. */
+export class InMemberRecord extends ListRefreshMoreData<OutMemberRecord> {
+  timeType: string | null = null;
+  pageNo: number | null = null;
+  username: string | null = null;
+  queryType: string | null = null;
+
+  toJson(): JsonMap {
+    return _$InMemberRecordToJson(this);
+  }
+}
+
+export function _$InMemberRecordToJson(instance: InMemberRecord): JsonMap {
+  return {
+    timeType: instance.timeType,
+    pageNo: instance.pageNo,
+    username: instance.username,
+    queryType: instance.queryType,
+  };
+}

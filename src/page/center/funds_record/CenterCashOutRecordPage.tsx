@@ -1,0 +1,70 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Request } from '../../../commons/dio/Request';
+import { I8n } from '../../../commons/i18n/I8n';
+import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
+import { h, w } from '../../../commons/utils/ScreenUtil';
+import { InGetCashOutRecord } from '../../../entity/cash/InGetCashOutRecord';
+import type { OutCashOutRecord } from '../../../entity/cash/OutCashOutRecord';
+import type { CenterCashOutRecordRoute } from '../../../router/routes';
+import { PageType } from '../helper/PageType';
+import { cashOutTypes, FAINT, FundText, FundTypeIcon, fundRecordStatus, fundType, GREEN, RecordCard, statusOf } from './FundRecordTables';
+import { useRecordList } from './useRecordList';
+
+const ID = 'records.cashOut';
+
+/** The player's withdrawals, or the subordinates' with a user-name box. */
+export function CenterCashOutRecordPage({ route }: { route: CenterCashOutRecordRoute }) {
+  const pageType = route.args.pageType;
+  const [tables] = useState(() => ({ types: cashOutTypes(), statuses: fundRecordStatus() }));
+  const record = useRecordList<OutCashOutRecord, InGetCashOutRecord>(() => new InGetCashOutRecord(), pageType, Request.apiCashOutRecord);
+  const branch = pageType === PageType.branch;
+
+  const row = (index: number, item: OutCashOutRecord) => {
+    const type = fundType(tables.types, item.outType);
+    const status = statusOf(tables.statuses, item.status);
+    const id = `${ID}.row.${index}`;
+    return (
+      <RecordCard testID={id}>
+        <FundTypeIcon icon={type.icon} testID={`${id}.icon`} />
+        <View style={styles.middle}>
+          {branch && (
+            <FundText size={13} bold testID={`${id}.username`}>
+              {item.username}
+            </FundText>
+          )}
+          <FundText size={13} bold testID={`${id}.type`}>
+            {type.label}
+          </FundText>
+          <FundText size={12} bold color={FAINT} testID={`${id}.orderNumber`}>
+            {item.orderNumber}
+          </FundText>
+        </View>
+        <View style={styles.right}>
+          <FundText size={12} color={status.color} testID={`${id}.status`}>
+            {status.label}
+          </FundText>
+          <FundText size={12} color={GREEN} testID={`${id}.money`}>
+            {MoneyUtils.format(item.outMoney)}
+          </FundText>
+          <FundText size={12} color={GREEN}>
+            {item.createTime}
+          </FundText>
+        </View>
+      </RecordCard>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID={ID}>
+      {record.buildAppBar(I8n.i_withdrawalHistory.args(), { testID: ID })}
+      {record.buildRefreshIndicatorListView(row, { testID: ID })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  middle: { flex: 1, height: h(50), justifyContent: 'space-evenly', marginLeft: w(8) },
+  right: { height: h(50), alignItems: 'flex-end', justifyContent: 'space-evenly', marginLeft: w(8) },
+});

@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { I8n } from '../../../commons/i18n/I8n';
+import type { I8nModel } from '../../../commons/i18n/I8nModel';
+import { r, sp, w } from '../../../commons/utils/ScreenUtil';
+
+/** A payment type's label and the name of its picture (none: the generic icon). */
+export interface FundType {
+  label: string;
+  icon: string | null;
+}
+
+type TypeTable = Readonly<Record<string, FundType>>;
+
+function table(rows: [string, I8nModel, string | null][]): TypeTable {
+  return Object.freeze(Object.fromEntries(rows.map(([type, label, icon]) => [type, { label: label.args(), icon }])));
+}
+
+/** Deposit types, with texts in the language of the moment. */
+export function cashInTypes(): TypeTable {
+  return table([
+    ['BANK', I8n.i_cashBank, 'BANK'],
+    ['COIN', I8n.i_cashCoin, 'COIN'],
+    ['QRCODE', I8n.i_cashQRcode, 'QRCODE'],
+    ['THIRD', I8n.i_cashThird, 'THIRD'],
+    ['MTZC', I8n.i_cashMTZC, 'MTZC'],
+    ['OUTIN', I8n.i_cashOutIn, null],
+    ['ARTIFICIAL', I8n.i_cashArtificial, 'MTZC'],
+    ['MOMO', I8n.i_cashMomo, 'MOMO'],
+    ['ZALOPAY', I8n.i_cashZalo, 'ZALOPAY'],
+    ['GUADAN', I8n.i_guadan, null],
+  ]);
+}
+
+/** Withdrawal types, with texts in the language of the moment. */
+export function cashOutTypes(): TypeTable {
+  return table([
+    ['BANK', I8n.i_cashBank, 'BANK'],
+    ['MTZC', I8n.i_cashMTZC, 'MTZC'],
+    ['USDT', I8n.i_cashOutUSDT, 'COIN'],
+    ['ARTIFICIAL', I8n.i_cashOutArtificial, 'MTZC'],
+    ['MOMO', I8n.i_cashOutMomo, 'MOMO'],
+    ['ZALOPAY', I8n.i_cashOutZalo, 'ZALOPAY'],
+    ['GUADAN', I8n.i_guadan, null],
+  ]);
+}
+
+/** A type outside the table is labelled "other" and drawn with the generic icon. */
+export function fundType(types: TypeTable, type: string): FundType {
+  return types[type] ?? { label: I8n.i_other.args(), icon: null };
+}
+
+export const GREEN = '#4CAF50';
+export const RED = '#F44336';
+export const BLUE = '#2196F3';
+export const GREY = '#999999';
+/** Secondary lines of a record card: black at 45 %. */
+export const FAINT = 'rgba(0,0,0,0.45)';
+
+export interface FundStatus {
+  label: string;
+  color: string;
+}
+
+/** Statuses of deposits and withdrawals (`FundRecordStatus`). */
+export function fundRecordStatus(): Readonly<Record<string, FundStatus>> {
+  return Object.freeze({
+    CREATE: { label: I8n.i_cashCreate.args(), color: BLUE },
+    SUCCESS: { label: I8n.i_cashSuccess.args(), color: GREEN },
+    CANCEL: { label: I8n.i_cashCancel.args(), color: GREY },
+  });
+}
+
+/** A status the table does not know is shown as the server sent it, in grey, so the row still reads. */
+export function statusOf(statuses: Readonly<Record<string, FundStatus>>, status: string): FundStatus {
+  return statuses[status] ?? { label: status, color: GREY };
+}
+
+// Stand-ins for the channel pictures under res/images/center/cash/, keyed by the picture's name.
+const PICTURE_GLYPHS: Readonly<Record<string, { glyph: keyof typeof MaterialIcons.glyphMap; color: string }>> = {
+  BANK: { glyph: 'account-balance', color: '#1565C0' },
+  COIN: { glyph: 'currency-bitcoin', color: '#F7931A' },
+  QRCODE: { glyph: 'qr-code-2', color: '#424242' },
+  THIRD: { glyph: 'public', color: '#00897B' },
+  MTZC: { glyph: 'support-agent', color: '#6D4C41' },
+  MOMO: { glyph: 'account-balance-wallet', color: '#A50064' },
+  ZALOPAY: { glyph: 'payments', color: '#0068FF' },
+};
+
+/** The 45 × 45 picture of a payment type, or the generic quotation icon. */
+export function FundTypeIcon({ icon, testID }: { icon: string | null; testID?: string }) {
+  const picture = icon == null ? null : PICTURE_GLYPHS[icon];
+  return (
+    <View style={styles.icon} testID={testID == null ? undefined : `${testID}.${icon ?? 'generic'}`}>
+      {picture == null ? (
+        <MaterialIcons name="format-quote" size={w(45)} color="#9E9E9E" />
+      ) : (
+        <View style={[styles.picture, { backgroundColor: picture.color }]}>
+          <MaterialIcons name={picture.glyph} size={w(28)} color="#ffffff" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A record's card: white, 5 units of padding, its parts in a row. */
+export function RecordCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function FundText({
+  children,
+  size,
+  bold,
+  color = '#212121',
+  testID,
+}: {
+  children: React.ReactNode;
+  size: number;
+  bold?: boolean;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <Text style={{ fontSize: sp(size), fontWeight: bold ? '700' : '400', color }} numberOfLines={1} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: w(45), height: w(45), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: w(40), height: w(40), borderRadius: r(20), alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: w(5),
+    marginHorizontal: w(4),
+    marginVertical: w(3),
+    backgroundColor: '#ffffff',
+    borderRadius: r(4),
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KGlobal } from '../../../commons/KGlobal';
+import { sp } from '../../../commons/utils/ScreenUtil';
+import { APP_BAR_HEIGHT } from '../../../commons/widgets/AppBarLogoWidget';
+import { AppRouter } from '../../../router/AppRouter';
+
+export interface ListAppBarProps {
+  /** A text is drawn as the standard title. */
+  title: React.ReactNode;
+  actions?: React.ReactNode;
+  /** Drawn under the bar, such as a tab bar. */
+  bottom?: React.ReactNode;
+  testID?: string;
+}
+
+function canGoBack(): boolean {
+  const nav = KGlobal.navigatorKey;
+  return nav.isReady() && nav.canGoBack();
+}
+
+/** A page's app bar: back arrow when there is a page below, centred title, actions on the right. */
+export function ListAppBar({ title, actions, bottom, testID = 'appbar' }: ListAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const [sides, setSides] = useState({ leading: APP_BAR_HEIGHT, actions: 0 });
+  // The title stays centred on the bar; it keeps clear of whichever side is wider.
+  const inset = Math.max(sides.leading, sides.actions);
+  const showBack = canGoBack();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.toolbar}>
+        <View style={[styles.title, { paddingHorizontal: inset }]} pointerEvents="none">
+          {typeof title === 'string' ? (
+            <Text style={styles.titleText} numberOfLines={1} testID={`${testID}.title`}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={styles.leading} onLayout={(e) => setSides((s) => ({ ...s, leading: e.nativeEvent.layout.width }))}>
+          {showBack && (
+            <Pressable onPress={() => AppRouter.back()} style={styles.back} accessibilityRole="button" testID={`${testID}.back`}>
+              <MaterialIcons name="arrow-back" size={24} color="#212121" />
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.spacer} />
+        <View style={styles.actions} onLayout={(e) => setSides((s) => ({ ...s, actions: e.nativeEvent.layout.width }))}>
+          {actions}
+        </View>
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#ffffff' },
+  toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: sp(18), fontWeight: '500', color: '#212121' },
+  leading: { minWidth: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  back: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
+  actions: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+});

@@ -1,0 +1,189 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { I8n } from '../../../commons/i18n/I8n';
+import { h, sp } from '../../../commons/utils/ScreenUtil';
+import { ProgressView } from '../../../commons/widgets/ProgressView';
+import type { PagedList } from './PagedList';
+import { QueryAccountTextField, TextEditingController } from './QueryAccountTextField';
+
+/** Builds the view of row `index`. */
+export type ItemBuilder<T> = (index: number, row: T) => React.ReactElement;
+
+export interface RefreshListViewProps<T> {
+  list: PagedList<T>;
+  itemBuilder: ItemBuilder<T>;
+  /** The user-name box above the list: its current filter and what a query does. */
+  query?: { username: string | null; onQuery: (text: string) => void } | null;
+  testID: string;
+}
+
+// Movement of a finger that counts as a drag rather than a tap.
+const DRAG_SLOP = 8;
+
+/**
+ * A list's body: a spinner until the first answer, a pullable "No more data" area for no rows,
+ * otherwise the rows with an end marker, loading further pages near the end.
+ */
+export function RefreshListView<T>({ list, itemBuilder, query, testID }: RefreshListViewProps<T>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void list.refresh().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [list]);
+
+  const rows = list.dataList;
+  let body: React.ReactElement;
+  if (rows == null) {
+    body = (
+      <View style={styles.fill} testID={`${testID}.loading`}>
+        <ProgressView />
+      </View>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <ScrollView
+        style={styles.fill}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID={`${testID}.list`}
+      >
+        <View style={styles.empty} testID={`${testID}.empty`}>
+          <Text style={styles.endText}>{I8n.i_noMoreData.args()}</Text>
+        </View>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <RowList list={list} rows={rows} itemBuilder={itemBuilder} refreshing={refreshing} onRefresh={onRefresh} testID={testID} />
+    );
+  }
+
+  // Before a first answer there is nothing to search in: the spinner stands alone.
+  if (query == null || rows == null) return body;
+  return (
+    <View style={styles.fill}>
+      <QueryBox revision={list.queryRevision} username={query.username} onQuery={query.onQuery} testID={`${testID}.query`} />
+      {body}
+    </View>
+  );
+}
+
+function QueryBox({
+  revision,
+  username,
+  onQuery,
+  testID,
+}: {
+  revision: number;
+  username: string | null;
+  onQuery: (text: string) => void;
+  testID: string;
+}) {
+  // A new controller with every new query: the box shows the filter in force, typed text aside.
+  const controller = useMemo(() => new TextEditingController(username ?? ''), [revision, username]);
+  return <QueryAccountTextField key={`${revision}:${username ?? ''}`} controller={controller} onQuery={onQuery} testID={testID} />;
+}
+
+interface RowListProps<T> {
+  list: PagedList<T>;
+  rows: T[];
+  itemBuilder: ItemBuilder<T>;
+  refreshing: boolean;
+  onRefresh: () => void;
+  testID: string;
+}
+
+function RowList<T>({ list, rows, itemBuilder, refreshing, onRefresh, testID }: RowListProps<T>) {
+  const controller = list.scrollController;
+  const touchStartY = useRef<number | null>(null);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      controller.scrolled({ pixels: contentOffset.y, viewportHeight: layoutMeasurement.height, contentHeight: contentSize.height });
+    },
+    [controller],
+  );
+
+  // A list too short to scroll reports no scroll: a drag or a wheel turn on it still pulls at its end.
+  const onTouchStart = (e: GestureResponderEvent) => {
+    touchStartY.current = e.nativeEvent.pageY;
+  };
+  const onTouchMove = (e: GestureResponderEvent) => {
+    const start = touchStartY.current;
+    if (start == null || Math.abs(e.nativeEvent.pageY - start) < DRAG_SLOP) return;
+    touchStartY.current = null;
+    controller.dragged();
+  };
+  const webOnly = { onWheel: () => controller.dragged() } as object;
+
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(e) => controller.measure({ viewportHeight: e.nativeEvent.layout.height })}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      {...webOnly}
+      testID={`${testID}.rows`}
+    >
+      <FlashList
+        data={rows}
+        renderItem={({ item, index }) => itemBuilder(index, item)}
+        extraData={itemBuilder}
+        ListFooterComponent={<EndMarker isLoading={list.isLoading} hasMore={list.hasMore} testID={`${testID}.end`} />}
+        onScroll={onScroll}
+        onScrollEndDrag={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={(_w, height) => controller.measure({ contentHeight: height })}
+        alwaysBounceVertical
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID={`${testID}.list`}
+      />
+    </View>
+  );
+}
+
+function EndMarker({ isLoading, hasMore, testID }: { isLoading: boolean; hasMore: boolean; testID: string }) {
+  if (isLoading) {
+    return (
+      <View style={styles.end} testID={`${testID}.loading`}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (hasMore) return <View style={styles.end} testID={`${testID}.more`} />;
+  return (
+    <View style={styles.end} testID={testID}>
+      <Text style={styles.endText}>{I8n.i_noMoreData.args()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { height: h(500), alignItems: 'center', justifyContent: 'center' },
+  end: { height: h(25), alignItems: 'center', justifyContent: 'center' },
+  endText: { fontSize: sp(14), color: '#9E9E9E' },
+});
