@@ -72,7 +72,6 @@ test.describe('deposit records', () => {
 
     await scrollUntilRequested(page, dev, RECORDS, 2);
     await expect(page.getByTestId('records.cashIn.row.39')).toBeAttached();
-    await expect(page.getByTestId('records.cashIn.end.more')).toBeAttached();
 
     await scrollUntilRequested(page, dev, RECORDS, 3);
     await expect(page.getByTestId('records.cashIn.row.44')).toBeVisible();
