@@ -1,37 +1,13 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { vipOf } from '../devserver/api/vipConfig';
-import { type Dev, expect, test } from './fixtures';
+import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
 
-const API = '/tavo-api-v2/';
 const TABS = ['MainSubHomeRoute', 'MainSubGameRoute', 'EmptyRouterRoute', 'PromotionsRoute', 'MainSubCenterRoute'];
-
-/** Signs the demo player in through the API, as the login page would, and returns the session token. */
-async function signIn(dev: Dev, username = 'demo', password = '123456'): Promise<string> {
-  const captcha = await fetch(dev.origin + API + 'captchaRest/captcha');
-  const captchtoken = captcha.headers.get('captch_token')!;
-  const code = dev.server.state.captchas.codeOf(captchtoken)!;
-  const reply = await fetch(dev.origin + API + 'loginRegisterRest/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', tc: 'TAVO01', source: 'mobile' },
-    body: JSON.stringify({
-      username,
-      password: createHash('md5').update(password).digest('hex'),
-      captcha: code,
-      captchtoken,
-      captchType: '1',
-    }),
-  });
-  const body = (await reply.json()) as { code: string; data: { token: string } };
-  expect(body.code).toBe('0');
-  return body.data.token;
-}
 
 /** Starts the app with a stored sign-in and opens the centre tab. */
 async function openCenter(page: Page, dev: Dev): Promise<string> {
-  const token = await signIn(dev);
-  await page.addInitScript((t) => window.localStorage.setItem('TAVO01_TokenKey', t), token);
-  await page.goto(dev.origin + '/');
+  const token = await signInToken(dev);
+  await startSignedIn(page, dev, token);
   await page.getByTestId('tab.MainSubCenterRoute').click();
   await expect(page.getByTestId('center.page')).toBeVisible();
   return token;

@@ -1,40 +1,15 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { type Dev, expect, test } from './fixtures';
+import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
-const TOKEN_KEY = 'TAVO01_TokenKey';
 // The end-of-list text and the time filter's texts in Vietnamese, the app's language out of the box.
 const NO_MORE_DATA = 'Không có thêm dữ liệu';
 const YESTERDAY = 'Hôm qua';
 
-/** Signs the demo player in through the API, as the login page would, and gives the session token. */
-async function signIn(dev: Dev): Promise<string> {
-  const headers = { tc: 'TAVO01', source: 'mobile', lang: 'vn', v: '1.0.0' };
-  const captcha = await fetch(dev.origin + API + 'captchaRest/captcha', { headers });
-  const captchtoken = captcha.headers.get('captch_token')!;
-  const answer = dev.server.state.captchas.codeOf(captchtoken)!;
-  const reply = await fetch(dev.origin + API + 'loginRegisterRest/login', {
-    method: 'POST',
-    headers: { ...headers, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: 'demo',
-      password: createHash('md5').update('123456').digest('hex'),
-      captcha: answer,
-      captchtoken,
-      captchType: 'image',
-    }),
-  });
-  const body = (await reply.json()) as { code: string; data: { token: string } };
-  expect(body.code).toBe('0');
-  return body.data.token;
-}
-
 /** Opens the app signed in, then the fund hub through the centre tab's first row. */
 async function openFundHub(page: Page, dev: Dev): Promise<string> {
-  const token = await signIn(dev);
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
-  await page.goto(dev.origin + '/');
+  const token = await signInToken(dev);
+  await startSignedIn(page, dev, token);
   await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
   await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.status === 200)).toBe(true);
   await page.getByTestId('tab.MainSubCenterRoute').click();

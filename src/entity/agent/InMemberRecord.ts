@@ -14,7 +14,10 @@ export class InMemberRecord extends ListRefreshMoreData<OutMemberRecord> {
   }
 }
 
-export function _$InMemberRecordToJson(instance: InMemberRecord): JsonMap {
+/** The member list's map; the deposit and withdrawal record queries send the same one. */
+export function _$InMemberRecordToJson(
+  instance: Pick<InMemberRecord, 'timeType' | 'pageNo' | 'username' | 'queryType'>,
+): JsonMap {
   return {
     timeType: instance.timeType,
     pageNo: instance.pageNo,

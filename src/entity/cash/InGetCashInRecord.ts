@@ -1,4 +1,5 @@
 import { ListRefreshMoreData } from '../../page/center/helper/ListRefreshMoreData';
+import { _$InMemberRecordToJson } from '../agent/InMemberRecord';
 import type { JsonMap } from '../codec';
 import type { OutCashInRecord } from './OutCashInRecord';
 
@@ -11,11 +12,6 @@ export class InGetCashInRecord extends ListRefreshMoreData<OutCashInRecord> {
 
   /** The same map as the member list's query. */
   toJson(): JsonMap {
-    return {
-      timeType: this.timeType,
-      pageNo: this.pageNo,
-      username: this.username,
-      queryType: this.queryType,
-    };
+    return _$InMemberRecordToJson(this);
   }
 }
