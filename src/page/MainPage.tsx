@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { I8n } from '../commons/i18n/I8n';
 import type { I8nModel } from '../commons/i18n/I8nModel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { h, sp } from '../commons/utils/ScreenUtil';
+import { h, sp, w } from '../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../provider/AppThemeProvider';
 import { chatVisibleProvider } from '../provider/ChatVisibleProvider';
 import { userProvider } from '../provider/UserProvider';
@@ -92,7 +92,7 @@ export const MainPage = observer(function MainPage({ route }: { route: PageRoute
           name={tab.name}
           options={{
             tabBarLabel: ({ color }) => (
-              <Text style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+              <Text style={[styles.label, { color }]}>
                 {tab.label.args()}
               </Text>
             ),
@@ -114,5 +114,6 @@ export const MainPage = observer(function MainPage({ route }: { route: PageRoute
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: sp(12), lineHeight: sp(16), textAlign: 'center' },
+  // Wide enough for the longest Vietnamese label; the item's own padding would cut it short.
+  label: { fontSize: sp(12), lineHeight: sp(16), textAlign: 'center', width: w(72) },
 });
