@@ -20,6 +20,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: process.env.EXPO_PUBLIC_APP_NAME || displayName,
+    favicon: './res/images/icon.png',
   },
   plugins: [
     'expo-secure-store',
