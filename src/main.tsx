@@ -7,6 +7,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { restartApp, rootKey } from './AppRestart';
 import { KGlobal } from './commons/KGlobal';
+import { AppLogger } from './commons/utils/AppLogger';
 import { WEB_MAX_WIDTH } from './commons/utils/ScreenUtil';
 import { RootLayers } from './commons/widgets/RootLayers';
 import { Environment } from './env/Environment';
@@ -61,7 +62,7 @@ export async function startApp(): Promise<void> {
   await initFirebase();
   const info = await readPackageInfo();
   KGlobal.packageInfo = info;
-  console.log('app名称 ' + info.appName);
+  AppLogger.d('app名称 ' + info.appName);
   Environment.initEnvironment(info.appName);
   installSessionHandlers();
 }

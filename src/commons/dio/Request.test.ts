@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import type { AxiosAdapter, AxiosProgressEvent } from 'axios';
 import { buildServer, type DevServer } from '../../../devserver/server';
 import type { Override } from '../../../devserver/state';
 import { OutWebConfig } from '../../entity/system/OutWebConfig';
@@ -197,5 +198,55 @@ describe('raw calls', () => {
     const [sent] = server.state.log.filter((e) => e.path.endsWith('captchaRest/captcha'));
     expect(sent.query).toEqual({ time: '1' });
     expect(sent.headers).not.toHaveProperty('tc');
+  });
+});
+
+describe('time-outs', () => {
+  let inner: typeof Request._dio.defaults.adapter;
+  beforeEach(() => {
+    inner = Request._dio.defaults.adapter;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    Request._dio.defaults.adapter = inner;
+    jest.useRealTimers();
+  });
+
+  // Behaves as the platform adapters do: `timeout` caps the whole exchange, the signal aborts it, and
+  // progress is reported while the upload moves.
+  function slowAdapter(progressEveryMs: number | null, answerAfterMs: number): AxiosAdapter {
+    return (config) =>
+      new Promise((resolve, reject) => {
+        const timers: ReturnType<typeof setTimeout>[] = [];
+        const fail = (e: Error) => {
+          timers.forEach(clearTimeout);
+          reject(e);
+        };
+        if (config.timeout) timers.push(setTimeout(() => fail(new Error('timeout exceeded')), config.timeout));
+        config.signal?.addEventListener?.('abort', () => fail(new Error('aborted')));
+        for (let t = progressEveryMs ?? answerAfterMs; t < answerAfterMs; t += progressEveryMs ?? answerAfterMs) {
+          timers.push(setTimeout(() => config.onUploadProgress?.({ loaded: t, bytes: 1 } as AxiosProgressEvent), t));
+        }
+        timers.push(
+          setTimeout(() => {
+            timers.forEach(clearTimeout);
+            resolve({ data: JSON.stringify({ code: '0', data: 5 }), status: 200, statusText: 'OK', headers: {}, config });
+          }, answerAfterMs),
+        );
+      });
+  }
+
+  it.each<[string, number | null, number, boolean]>([
+    ['an upload that keeps moving for 12 s', 2000, 12000, true],
+    ['a reply after 6 s of silence', null, 6000, true],
+    ['8 s without any data', null, 8000, false],
+    ['an upload that stalls for 8 s', 8000, 12000, false],
+  ])('%s', async (_name, every, after, succeeds) => {
+    Request._dio.defaults.adapter = slowAdapter(every, after);
+    const pending = outcome(Request.kRequest(api.double, null, false));
+    await jest.advanceTimersByTimeAsync(after + 1000);
+    const result = await pending;
+    if (succeeds) expect(result).toEqual({ value: 5 });
+    else expect(result.error).toEqual(new ErrorMsg('local_error', I8n.i_checkNetWork.args()));
   });
 });

@@ -44,6 +44,21 @@ export function encodeQuery(data: JsonMap | null | undefined): string {
     .join('&');
 }
 
+/**
+ * Seven seconds to get going and seven between data, as a connect plus receive time-out: a transfer
+ * that keeps moving (a picture upload on a slow line) is not cut off after seven seconds in all.
+ */
+function idleTimeout(): { config: Pick<AxiosRequestConfig, 'signal' | 'onUploadProgress' | 'onDownloadProgress'>; done: () => void } {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(new Error(`no data for ${TIMEOUT_MS}ms`)), TIMEOUT_MS);
+  };
+  arm();
+  return { config: { signal: controller.signal, onUploadProgress: arm, onDownloadProgress: arm }, done: () => clearTimeout(timer) };
+}
+
 function withoutToken(options: RequestOptions): unknown {
   const { token: _token, ...headers } = options.headers;
   return { method: options.method, headers };
@@ -69,7 +84,6 @@ export class Request extends Endpoints {
 
   static get _dio(): AxiosInstance {
     Request._client ??= axios.create({
-      timeout: TIMEOUT_MS,
       responseType: 'text',
       // Bodies are parsed here, so that a body which is not JSON is told apart.
       transformResponse: [(d: unknown) => d],
@@ -160,13 +174,17 @@ export class Request extends Endpoints {
     queryParameters: JsonMap | null = null,
   ): Promise<ResponseData> {
     let received: unknown = null;
+    const idle = idleTimeout();
     try {
       const query = encodeQuery(queryParameters);
-      const response: AxiosResponse<unknown> = await Request._dio.request({
-        ...options,
-        url: query ? `${address}?${query}` : address,
-        data,
-      });
+      const response: AxiosResponse<unknown> = await Request._dio
+        .request({
+          ...options,
+          ...idle.config,
+          url: query ? `${address}?${query}` : address,
+          data,
+        })
+        .finally(idle.done);
       received = response.data;
       if (response.status === 200 || response.status === 201) {
         const body = response.data;
@@ -199,6 +217,7 @@ export class Request extends Endpoints {
 
   /** A raw call on the same client: no common headers, no veil, no envelope; the client's own errors. */
   static original<R = unknown>(address: string, options: AxiosRequestConfig): Promise<AxiosResponse<R>> {
-    return Request._dio.request<R>({ url: address, params: {}, ...options });
+    const idle = idleTimeout();
+    return Request._dio.request<R>({ url: address, params: {}, ...idle.config, ...options }).finally(idle.done);
   }
 }

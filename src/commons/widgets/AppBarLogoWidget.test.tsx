@@ -37,6 +37,16 @@ describe('AppBarLogoWidget', () => {
     expect(screen.getByTestId('appbar.logo.error')).toHaveTextContent('icon:error');
   });
 
+  it('starts below the status bar, keeping a full bar for the logo and the back arrow', () => {
+    const safeArea = require('react-native-safe-area-context');
+    jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue({ top: 24, right: 0, bottom: 0, left: 0 });
+    useLogo('https://cdn.example.com/logo.png');
+    render(<AppBarLogoWidget leading={<Text>back</Text>} />);
+    expect(screen.getByTestId('appbar')).toHaveStyle({ paddingTop: 24 });
+    expect(screen.getByTestId('appbar.bar')).toHaveStyle({ height: 56 });
+    jest.restoreAllMocks();
+  });
+
   it.each([
     ['no logo', null],
     ['an empty logo', ''],

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KGlobal } from '../KGlobal';
 import { h, w } from '../utils/ScreenUtil';
 
@@ -41,18 +42,23 @@ interface Props {
 /** An app bar whose title is the site's logo. */
 export function AppBarLogoWidget({ leading }: Props) {
   const uri = (KGlobal.hasWebConfig ? KGlobal.webConfig.logo : null) ?? '';
+  // The window reaches under the status bar: the bar starts below it, or its back arrow is out of reach.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} testID="appbar">
-      <View style={styles.title} pointerEvents="none">
-        <Logo key={uri} uri={uri} />
+    <View style={[styles.frame, { paddingTop: insets.top }]} testID="appbar">
+      <View style={styles.bar} testID="appbar.bar">
+        <View style={styles.title} pointerEvents="none">
+          <Logo key={uri} uri={uri} />
+        </View>
+        {leading != null && <View style={styles.leading}>{leading}</View>}
       </View>
-      {leading != null && <View style={styles.leading}>{leading}</View>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  frame: { backgroundColor: '#ffffff' },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // Wider than the screen on purpose; a scale-down fit keeps the picture within it, moved left.
   logoBox: { width: w(500), height: h(40), transform: [{ translateX: -w(30) }] },

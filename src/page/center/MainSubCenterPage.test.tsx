@@ -107,6 +107,15 @@ describe('MainSubCenterPage', () => {
     expect(screen.queryByTestId('center.nickname')).toBeNull();
   });
 
+  it.each([
+    ['none', null, 'center.avatar.builtIn'],
+    ['an empty one', '', 'center.avatar.builtIn'],
+    ['one', 'https://cdn.example.com/a.png', 'center.avatar'],
+  ])('shows the built-in avatar only for no address: %s', async (_case, avatarAddress, shown) => {
+    await showTab(userJson({ avatarAddress }));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
   it('asks the VIP level on every switch to the tab but the rebate flag at most once in 20 s', async () => {
     await showTab();
     await tapTab('tab.home');

@@ -131,7 +131,8 @@ const CenterHeader = observer(function CenterHeader({ vipName }: { vipName: stri
     <View style={[styles.header, { backgroundColor: appThemeProvider().colorScheme.primary }]} testID="center.header">
       <View style={styles.headerTop} />
       <Pressable style={styles.headerRow} onPress={() => AppRouter.push(new CenterProfileRoute())} testID="center.header.row">
-        <Avatar address={user?.avatarAddress ?? null} />
+        {/* An empty address is no picture either. */}
+        <Avatar address={user?.avatarAddress || null} />
         <View style={styles.headerText}>
           <View style={styles.nameRow}>
             <Text style={styles.username} numberOfLines={1} testID="center.username">

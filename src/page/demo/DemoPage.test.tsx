@@ -5,8 +5,9 @@ import { KGlobal } from '../../commons/KGlobal';
 import { ok, settle, startApp, userJson } from '../../provider/__fixtures__/fakeApi';
 import { appThemeProvider, resetAppThemeProviderForTests } from '../../provider/AppThemeProvider';
 import { resetUserProviderForTests, userProvider } from '../../provider/UserProvider';
+import { balanceProvider, resetBalanceProviderForTests } from '../../provider/BalanceProvider';
 import { Demo02Page } from './Demo02Page';
-import { DemoPage } from './DemoPage';
+import { balanceText, DemoPage } from './DemoPage';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../center/widget/__fixtures__/iconMock'));
 
@@ -15,6 +16,7 @@ beforeEach(async () => {
   api.on('userRest/getUserInfo', ok(userJson({ withdrawPwd: 'e10adc3949ba59abbe56e057f20f883e', mobile: '0912345678' })));
   resetUserProviderForTests();
   resetAppThemeProviderForTests();
+  resetBalanceProviderForTests();
 });
 
 describe('DemoPage', () => {
@@ -32,6 +34,18 @@ describe('DemoPage', () => {
     expect(JSON.parse(json)).toMatchObject({ username: 'player01', mobile: '0912345678', withdrawPwd: '***' });
     expect(json).not.toContain('e10adc3949ba59abbe56e057f20f883e');
     expect(json).toContain('\n  "id": "7"');
+  });
+
+  it('shows the balance of the signed-in player as a decimal number', async () => {
+    await act(async () => {
+      await userProvider().setUserToken('tok-1');
+      await settle();
+    });
+    render(<DemoPage />);
+    expect(screen.getByTestId('demo.balance')).toHaveTextContent('余额:0.0');
+    await act(async () => balanceProvider().setBalance(1234567.5));
+    expect(screen.getByTestId('demo.balance')).toHaveTextContent('余额:1234567.5');
+    expect([5000, 12.25, 1e21].map(balanceText)).toEqual(['5000.0', '12.25', '1e+21']);
   });
 
   it.each<[string, string]>([

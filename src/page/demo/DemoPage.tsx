@@ -59,10 +59,15 @@ const SignInRow = observer(function SignInRow() {
   );
 });
 
+/** The balance as the double it is: a whole amount keeps one decimal zero (0 reads 0.0). */
+export function balanceText(balance: number): string {
+  return Number.isInteger(balance) ? balance.toFixed(1) : String(balance);
+}
+
 const BalanceText = observer(function BalanceText() {
   return (
     <Text style={styles.line} testID="demo.balance">
-      {'余额:' + String(balanceProvider().balance)}
+      {'余额:' + balanceText(balanceProvider().balance)}
     </Text>
   );
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -28,6 +27,7 @@ const ID = 'funds';
 
 const RECHARGE = require('../../../../res/images/center/recharge.png');
 const WITHDRAW = require('../../../../res/images/center/withdraw.png');
+const FUND_TRANSFER = require('../../../../res/images/center/edzh.png');
 
 const FundBalance = observer(function FundBalance() {
   return (
@@ -89,7 +89,7 @@ export function CenterFundDetailsPage() {
             testID={`${ID}.withdrawal`}
           />
           <MoneyButton
-            picture={<MaterialIcons name="currency-exchange" size={w(32)} color="#F57C00" style={styles.glyph} />}
+            picture={<Image source={FUND_TRANSFER} style={styles.picture} contentFit="contain" />}
             title={I8n.i_fundTransfer.args()}
             route={() => new CenterFundSwitchRoute()}
             testID={`${ID}.fundTransfer`}
@@ -110,6 +110,5 @@ const styles = StyleSheet.create({
   moneyRow: { flexDirection: 'row', paddingVertical: h(8) },
   moneyButton: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: w(36), height: w(36) },
-  glyph: { width: w(36), height: w(36), textAlign: 'center', lineHeight: w(36) },
   moneyText: { marginTop: h(4), fontSize: sp(14), fontWeight: '700', color: '#212121' },
 });

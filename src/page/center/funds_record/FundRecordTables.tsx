@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { I8n } from '../../../commons/i18n/I8n';
 import type { I8nModel } from '../../../commons/i18n/I8nModel';
+import { cashIcon } from '../helper/cashIcons';
 import { r, sp, w } from '../../../commons/utils/ScreenUtil';
 
 /** A payment type's label and the name of its picture (none: the generic icon). */
@@ -77,28 +78,15 @@ export function statusOf(statuses: Readonly<Record<string, FundStatus>>, status:
   return statuses[status] ?? { label: status, color: GREY };
 }
 
-// Stand-ins for the channel pictures under res/images/center/cash/, keyed by the picture's name.
-const PICTURE_GLYPHS: Readonly<Record<string, { glyph: keyof typeof MaterialIcons.glyphMap; color: string }>> = {
-  BANK: { glyph: 'account-balance', color: '#1565C0' },
-  COIN: { glyph: 'currency-bitcoin', color: '#F7931A' },
-  QRCODE: { glyph: 'qr-code-2', color: '#424242' },
-  THIRD: { glyph: 'public', color: '#00897B' },
-  MTZC: { glyph: 'support-agent', color: '#6D4C41' },
-  MOMO: { glyph: 'account-balance-wallet', color: '#A50064' },
-  ZALOPAY: { glyph: 'payments', color: '#0068FF' },
-};
-
 /** The 45 × 45 picture of a payment type, or the generic quotation icon. */
 export function FundTypeIcon({ icon, testID }: { icon: string | null; testID?: string }) {
-  const picture = icon == null ? null : PICTURE_GLYPHS[icon];
+  const picture = cashIcon(icon);
   return (
     <View style={styles.icon} testID={testID == null ? undefined : `${testID}.${icon ?? 'generic'}`}>
       {picture == null ? (
         <MaterialIcons name="format-quote" size={w(45)} color="#9E9E9E" />
       ) : (
-        <View style={[styles.picture, { backgroundColor: picture.color }]}>
-          <MaterialIcons name={picture.glyph} size={w(28)} color="#ffffff" />
-        </View>
+        <Image source={picture} style={styles.picture} />
       )}
     </View>
   );
@@ -135,7 +123,7 @@ export function FundText({
 
 const styles = StyleSheet.create({
   icon: { width: w(45), height: w(45), alignItems: 'center', justifyContent: 'center' },
-  picture: { width: w(40), height: w(40), borderRadius: r(20), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: w(45), height: w(45) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
