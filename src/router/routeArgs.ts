@@ -115,9 +115,8 @@ export class ChessWebRouteArgs extends RouteArgs {
   }
 }
 
-export class CenterHisGameOnlineRouteArgs extends RouteArgs {
-  readonly typeName = 'CenterHisGameOnlineRouteArgs';
-
+/** The record of a list page: whose records it shows. */
+abstract class PageTypeRouteArgs extends RouteArgs {
   constructor(readonly pageType: PageType, key: string | null = null) {
     super();
     Object.assign(this, { key });
@@ -129,87 +128,45 @@ export class CenterHisGameOnlineRouteArgs extends RouteArgs {
   }
 }
 
-export class CenterBettingRecordRouteArgs extends RouteArgs {
-  readonly typeName = 'CenterBettingRecordRouteArgs';
-
-  constructor(readonly pageType: PageType, key: string | null = null) {
-    super();
-    Object.assign(this, { key });
-    Object.freeze(this);
-  }
-
-  protected fields(): [string, unknown][] {
-    return [['key', this.key], ['pageType', this.pageType]];
+export class CenterHisGameOnlineRouteArgs extends PageTypeRouteArgs {
+  get typeName(): string {
+    return 'CenterHisGameOnlineRouteArgs';
   }
 }
 
-export class CenterTransactionRecordRouteArgs extends RouteArgs {
-  readonly typeName = 'CenterTransactionRecordRouteArgs';
-
-  constructor(readonly pageType: PageType, key: string | null = null) {
-    super();
-    Object.assign(this, { key });
-    Object.freeze(this);
-  }
-
-  protected fields(): [string, unknown][] {
-    return [['key', this.key], ['pageType', this.pageType]];
+export class CenterBettingRecordRouteArgs extends PageTypeRouteArgs {
+  get typeName(): string {
+    return 'CenterBettingRecordRouteArgs';
   }
 }
 
-export class CenterCashInRecordRouteArgs extends RouteArgs {
-  readonly typeName = 'CenterCashInRecordRouteArgs';
-
-  constructor(readonly pageType: PageType, key: string | null = null) {
-    super();
-    Object.assign(this, { key });
-    Object.freeze(this);
-  }
-
-  protected fields(): [string, unknown][] {
-    return [['key', this.key], ['pageType', this.pageType]];
+export class CenterTransactionRecordRouteArgs extends PageTypeRouteArgs {
+  get typeName(): string {
+    return 'CenterTransactionRecordRouteArgs';
   }
 }
 
-export class CenterCashOutRecordRouteArgs extends RouteArgs {
-  readonly typeName = 'CenterCashOutRecordRouteArgs';
-
-  constructor(readonly pageType: PageType, key: string | null = null) {
-    super();
-    Object.assign(this, { key });
-    Object.freeze(this);
-  }
-
-  protected fields(): [string, unknown][] {
-    return [['key', this.key], ['pageType', this.pageType]];
+export class CenterCashInRecordRouteArgs extends PageTypeRouteArgs {
+  get typeName(): string {
+    return 'CenterCashInRecordRouteArgs';
   }
 }
 
-export class CenterMemberListRouteArgs extends RouteArgs {
-  readonly typeName = 'CenterMemberListRouteArgs';
-
-  constructor(readonly pageType: PageType, key: string | null = null) {
-    super();
-    Object.assign(this, { key });
-    Object.freeze(this);
-  }
-
-  protected fields(): [string, unknown][] {
-    return [['key', this.key], ['pageType', this.pageType]];
+export class CenterCashOutRecordRouteArgs extends PageTypeRouteArgs {
+  get typeName(): string {
+    return 'CenterCashOutRecordRouteArgs';
   }
 }
 
-export class CenterSubReportRouteArgs extends RouteArgs {
-  readonly typeName = 'CenterSubReportRouteArgs';
-
-  constructor(readonly pageType: PageType, key: string | null = null) {
-    super();
-    Object.assign(this, { key });
-    Object.freeze(this);
+export class CenterMemberListRouteArgs extends PageTypeRouteArgs {
+  get typeName(): string {
+    return 'CenterMemberListRouteArgs';
   }
+}
 
-  protected fields(): [string, unknown][] {
-    return [['key', this.key], ['pageType', this.pageType]];
+export class CenterSubReportRouteArgs extends PageTypeRouteArgs {
+  get typeName(): string {
+    return 'CenterSubReportRouteArgs';
   }
 }
 
@@ -325,9 +282,8 @@ export class CashInGuadanStep2RouteArgs extends RouteArgs {
   }
 }
 
-export class GuadanOrderDetailBuyRouteArgs extends RouteArgs {
-  readonly typeName = 'GuadanOrderDetailBuyRouteArgs';
-
+/** The record of a guadan order page: the order it shows. */
+abstract class OrderNumberRouteArgs extends RouteArgs {
   constructor(readonly orderNumber: string, key: string | null = null) {
     super();
     Object.assign(this, { key });
@@ -339,17 +295,15 @@ export class GuadanOrderDetailBuyRouteArgs extends RouteArgs {
   }
 }
 
-export class GuadanOrderDetailSellRouteArgs extends RouteArgs {
-  readonly typeName = 'GuadanOrderDetailSellRouteArgs';
-
-  constructor(readonly orderNumber: string, key: string | null = null) {
-    super();
-    Object.assign(this, { key });
-    Object.freeze(this);
+export class GuadanOrderDetailBuyRouteArgs extends OrderNumberRouteArgs {
+  get typeName(): string {
+    return 'GuadanOrderDetailBuyRouteArgs';
   }
+}
 
-  protected fields(): [string, unknown][] {
-    return [['key', this.key], ['orderNumber', this.orderNumber]];
+export class GuadanOrderDetailSellRouteArgs extends OrderNumberRouteArgs {
+  get typeName(): string {
+    return 'GuadanOrderDetailSellRouteArgs';
   }
 }
 

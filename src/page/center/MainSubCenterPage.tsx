@@ -9,10 +9,8 @@ import { I8n } from '../../commons/i18n/I8n';
 import { KGlobal } from '../../commons/KGlobal';
 import { AppLogger } from '../../commons/utils/AppLogger';
 import { KFDialog } from '../../commons/utils/KFDialog';
-import { MoneyUtils } from '../../commons/utils/MoneyUtils';
 import { h, r, screenWidth, sp, w } from '../../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
-import { balanceProvider } from '../../provider/BalanceProvider';
 import { userProvider } from '../../provider/UserProvider';
 import { AppRouter } from '../../router/AppRouter';
 import {
@@ -33,10 +31,10 @@ import {
 import { PageType } from './helper/PageType';
 import { ReportType } from './report/ReportType';
 import { VipContainerWidget } from './VipContainerWidget';
-import { CenterWidgetGetMoney } from './widget/CenterWidgetGetMoney';
 import { openShowDiaLogLang } from './widget/openShowDiaLogLang';
 import { WidgetBreakLine } from './widget/WidgetBreakLine';
 import { type MaterialIconName, WidgetCenterAction } from './widget/WidgetCenterAction';
+import { WalletBalanceBar } from './widget/WalletBalanceBar';
 
 /** The rebate flag is asked at most once in this many milliseconds. */
 export const REBATE_THROTTLE_MS = 20_000;
@@ -87,18 +85,6 @@ function MenuGroup({ rows }: { rows: MenuRow[] }) {
     </View>
   );
 }
-
-/** Only the bar follows the balance. */
-const CenterBalanceBar = observer(function CenterBalanceBar() {
-  return (
-    <CenterWidgetGetMoney
-      amount={MoneyUtils.format(balanceProvider().balance)}
-      label={I8n.i_balance.args()}
-      unit="VND"
-      onRefresh={() => void balanceProvider().reloadBalance(false)}
-    />
-  );
-});
 
 function Avatar({ address }: { address: string | null }) {
   const [failed, setFailed] = useState(false);
@@ -308,7 +294,7 @@ export const MainSubCenterPage = observer(function MainSubCenterPage() {
         <View style={styles.spacer} />
         {/* The header's band reaches 10 units into the list; the bar starts below it. */}
         <View style={styles.balance}>
-          <CenterBalanceBar />
+          <WalletBalanceBar />
         </View>
         <View style={styles.moneyRow}>
           <MoneyButton image={RECHARGE} title={I8n.i_recharge.args()} onPress={() => AppRouter.push(new CashInOneRoute())} divider testID="center.recharge" />

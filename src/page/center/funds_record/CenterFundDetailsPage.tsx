@@ -1,11 +1,8 @@
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I8n } from '../../../commons/i18n/I8n';
-import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, screenWidth, sp, w } from '../../../commons/utils/ScreenUtil';
-import { balanceProvider } from '../../../provider/BalanceProvider';
 import { AppRouter } from '../../../router/AppRouter';
 import {
   CashInOneRoute,
@@ -19,27 +16,15 @@ import {
 } from '../../../router/routes';
 import { ListAppBar } from '../helper/ListAppBar';
 import { PageType } from '../helper/PageType';
-import { CenterWidgetGetMoney } from '../widget/CenterWidgetGetMoney';
 import { type MaterialIconName, WidgetCenterAction } from '../widget/WidgetCenterAction';
 import { WidgetBreakLine } from '../widget/WidgetBreakLine';
+import { WalletBalanceBar } from '../widget/WalletBalanceBar';
 
 const ID = 'funds';
 
 const RECHARGE = require('../../../../res/images/center/recharge.png');
 const WITHDRAW = require('../../../../res/images/center/withdraw.png');
 const FUND_TRANSFER = require('../../../../res/images/center/edzh.png');
-
-const FundBalance = observer(function FundBalance() {
-  return (
-    <CenterWidgetGetMoney
-      amount={MoneyUtils.format(balanceProvider().balance)}
-      label={I8n.i_balance.args()}
-      unit="VND"
-      onRefresh={() => void balanceProvider().reloadBalance(false)}
-      testID={`${ID}.balance`}
-    />
-  );
-});
 
 function MoneyButton({ picture, title, route, testID }: { picture: React.ReactNode; title: string; route: () => PageRoute; testID: string }) {
   return (
@@ -73,7 +58,7 @@ export function CenterFundDetailsPage() {
       <ListAppBar title={I8n.i_fundDetails.args()} testID={`${ID}.appbar`} />
       <ScrollView style={styles.body}>
         <View style={{ height: h(12) }} />
-        <FundBalance />
+        <WalletBalanceBar testID={`${ID}.balance`} />
         <View style={{ height: h(6) }} />
         <View style={styles.moneyRow}>
           <MoneyButton
