@@ -104,6 +104,13 @@ test.describe('start-up', () => {
     await expect.poll(() => dev.api('userRest/getWalletBalance').length).toBe(1);
     expect(dev.api('userRest/getUserInfo')[0].headers.token).toBe('stored-token-1');
     expect(dev.api('userRest/getWalletBalance')[0].headers.token).toBe('stored-token-1');
+    // Every call carries the common headers; the language and token once the preferences are read.
+    const calls = dev.log({ prefix: '/tavo-api-v2/' });
+    expect(calls.length).toBeGreaterThanOrEqual(6);
+    for (const call of calls) {
+      expect(call.headers).toMatchObject({ tc: 'TAVO01', source: 'mobile', v: '1.0.0', 'content-type': 'application/json' });
+      if (!call.path.endsWith('getWebConfig')) expect(call.headers).toMatchObject({ lang: 'vn', token: 'stored-token-1' });
+    }
   });
 
   test('the theme follows the site configuration', async ({ page, dev }) => {
