@@ -9,9 +9,9 @@ import { ErrorMsg, Request } from '../src/commons/dio/Request';
 import { KGlobal } from '../src/commons/KGlobal';
 import { AppLogger } from '../src/commons/utils/AppLogger';
 import type { JsonMap } from '../src/entity/codec';
-import { Environment } from '../src/env/Environment';
 import { DAY, dateCode, formatTime, startOfDay } from './data/time';
-import { buildServer, type DevServer } from './server';
+import type { DevServer } from './server';
+import { serveForTests } from './testing';
 
 // On a device the HTTP stack reads a picked file from its address; here the picked files are
 // data: addresses whose bytes go into the form, as the browser build does.
@@ -107,12 +107,7 @@ async function slip(lotteryCode: string, stake = 10, count = 1): Promise<JsonMap
 }
 
 beforeAll(async () => {
-  server = await buildServer();
-  origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  Environment.resetForTests();
-  Environment.initEnvironment('K7');
-  Environment.initBaseUrl(origin);
-  KGlobal.packageInfo = { appName: 'K7', version: '1.0.0' };
+  ({ server, origin } = await serveForTests());
   KGlobal.language = 'vn';
   AppLogger.enabled = false;
 });

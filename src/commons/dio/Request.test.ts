@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import type { AxiosAdapter, AxiosProgressEvent } from 'axios';
-import { buildServer, type DevServer } from '../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
+import { serveForTests } from '../../../devserver/testing';
 import type { Override } from '../../../devserver/state';
 import { OutWebConfig } from '../../entity/system/OutWebConfig';
-import { Environment } from '../../env/Environment';
 import { I8n } from '../i18n/I8n';
 import { KGlobal } from '../KGlobal';
 import { AppLogger } from '../utils/AppLogger';
@@ -45,12 +45,7 @@ async function outcome<T>(p: Promise<T>): Promise<{ value?: T; error?: ErrorMsg 
 }
 
 beforeAll(async () => {
-  server = await buildServer();
-  origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  Environment.resetForTests();
-  Environment.initEnvironment('K7');
-  Environment.initBaseUrl(origin);
-  KGlobal.packageInfo = { appName: 'K7', version: '1.0.3' };
+  ({ server, origin } = await serveForTests('1.0.3'));
   AppLogger.enabled = true;
   AppLogger.sink = (line) => logLines.push(line);
 });
