@@ -8,7 +8,7 @@ import { userProvider } from '../../provider/UserProvider';
 import { AppRouter } from '../../router/AppRouter';
 import { MainRoute, MainSubHomeRoute, RegisterRoute } from '../../router/routes';
 import { captchaLoads } from './__fixtures__/mocks';
-import { type SentBody, startPageTest } from './__fixtures__/pageTestKit';
+import { type SentBody, startPageTest, formFields } from './__fixtures__/pageTestKit';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../../router/AppRouter', () => ({ AppRouter: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
@@ -28,9 +28,7 @@ beforeEach(async () => {
   ({ api, bodies } = await startPageTest());
 });
 
-const input = (field: string) => screen.getByTestId(`login.${field}.input`);
-const type = (field: string, text: string) => fireEvent.changeText(input(field), text);
-const errorOf = (field: string) => screen.queryByTestId(`login.${field}.error`);
+const { input, type, errorOf } = formFields('login');
 
 async function submit() {
   fireEvent.press(screen.getByTestId('login.submit'));

@@ -7,7 +7,7 @@ import { userProvider } from '../../provider/UserProvider';
 import { AppRouter } from '../../router/AppRouter';
 import { LoginRoute, MainRoute, MainSubHomeRoute } from '../../router/routes';
 import { captchaLoads } from './__fixtures__/mocks';
-import { type SentBody, startPageTest } from './__fixtures__/pageTestKit';
+import { type SentBody, startPageTest, formFields } from './__fixtures__/pageTestKit';
 import { RegisterPage } from './RegisterPage';
 
 jest.mock('../../router/AppRouter', () => ({ AppRouter: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
@@ -27,9 +27,7 @@ beforeEach(async () => {
   ({ api, bodies } = await startPageTest());
 });
 
-const input = (field: string) => screen.getByTestId(`register.${field}.input`);
-const type = (field: string, text: string) => fireEvent.changeText(input(field), text);
-const errorOf = (field: string) => screen.queryByTestId(`register.${field}.error`);
+const { input, type, errorOf } = formFields('register');
 const sent = () => bodies.filter((b) => b.path === REGISTER).map((b) => JSON.parse(b.body!));
 
 async function openWith(config: Record<string, string | null>) {

@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { Request } from '../../../commons/dio/Request';
 import { KGlobal } from '../../../commons/KGlobal';
@@ -28,4 +29,14 @@ export async function startPageTest(): Promise<{ api: FakeApi; bodies: SentBody[
   api.on('userRest/getUserInfo', ok(userJson()));
   api.on('userRest/getWalletBalance', ok(5000));
   return { api, bodies };
+}
+
+/** Reads and fills the form fields of a page by their testIDs ("login.username.input" …). */
+export function formFields(page: 'login' | 'register') {
+  const input = (field: string) => screen.getByTestId(`${page}.${field}.input`);
+  return {
+    input,
+    type: (field: string, text: string) => fireEvent.changeText(input(field), text),
+    errorOf: (field: string) => screen.queryByTestId(`${page}.${field}.error`),
+  };
 }
