@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { md5, secret } from './data/random';
 import { newAccount } from './data/seed';
+import { decideCashIn, decideCashOut } from './data/progress';
 import type { Account } from './db';
 import type { DevServer } from './server';
 import { CONFIG_FILES, type Override } from './state';
@@ -17,6 +18,13 @@ import { CONFIG_FILES, type Override } from './state';
  * - POST /__control/account {username, password?, withdrawPwd?, balance?, chess?, ...}: creates the
  *   account (password "123456" unless given) or changes it; passwords are given in plain text.
  *   The other keys are those of GET's answer.
+ *
+ * Wallet:
+ * - POST /__control/guadan {guadanBuySwitch?, guadanSellSwitch?, guadanBuyDiscount?}: patches the
+ *   guadan market's configuration; answers it.
+ * - POST /__control/review {orderNumber, status: "SUCCESS" | "CANCEL"}: decides an open deposit or
+ *   withdrawal now (a refused withdrawal is refunded). {auto: false} stops the automatic review of
+ *   open applications, {auto: true} resumes it; both may come in one call.
  */
 export function controlRoutes(app: FastifyInstance, server: DevServer): void {
   const { state } = server;
@@ -104,6 +112,42 @@ export function controlRoutes(app: FastifyInstance, server: DevServer): void {
       return withoutSecrets(account);
     },
   );
+
+  guadanAndReviewRoutes(app, server);
+}
+
+function guadanAndReviewRoutes(app: FastifyInstance, server: DevServer): void {
+  app.post<{ Body: Record<string, unknown> }>('/__control/guadan', async (req, reply) => {
+    const config = server.db.guadanConfig;
+    const patch = req.body ?? {};
+    for (const key of ['guadanBuySwitch', 'guadanSellSwitch'] as const) {
+      if (patch[key] === undefined) continue;
+      if (!Number.isInteger(patch[key])) return reply.code(400).send({ error: `${key} must be an integer` });
+      config[key] = patch[key] as number;
+    }
+    if (patch.guadanBuyDiscount !== undefined) {
+      if (typeof patch.guadanBuyDiscount !== 'number') return reply.code(400).send({ error: 'guadanBuyDiscount must be a number' });
+      config.guadanBuyDiscount = patch.guadanBuyDiscount;
+    }
+    return config;
+  });
+
+  app.post<{ Body: { orderNumber?: string; status?: string; auto?: boolean } }>('/__control/review', async (req, reply) => {
+    const db = server.db;
+    const { orderNumber, status, auto } = req.body ?? {};
+    if (typeof auto === 'boolean') db.autoReview = auto;
+    if (orderNumber == null) return { ok: true, auto: db.autoReview };
+    if (status !== 'SUCCESS' && status !== 'CANCEL') return reply.code(400).send({ error: 'status must be SUCCESS or CANCEL' });
+    const now = server.state.now();
+    const cashIn = db.cashIns.find((r) => r.orderNumber === orderNumber);
+    const cashOut = db.cashOuts.find((r) => r.orderNumber === orderNumber);
+    const row = cashIn ?? cashOut;
+    if (row == null) return reply.code(404).send({ error: `no application ${orderNumber}` });
+    if (row.status !== 'CREATE') return reply.code(409).send({ error: `${orderNumber} is already ${row.status}` });
+    if (cashIn != null) decideCashIn(db, cashIn, status, now);
+    else decideCashOut(db, cashOut!, status, now);
+    return { ok: true, auto: db.autoReview, status };
+  });
 }
 
 function withoutSecrets(account: Account) {

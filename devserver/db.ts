@@ -88,6 +88,8 @@ export interface CashOutRow {
   status: string;
   time: number;
   reviewAt: number | null;
+  /** The turnover that the withdrawal used up, given back when it is refused. */
+  auditBefore?: Audit;
 }
 
 export interface TransactionRow {
@@ -198,6 +200,8 @@ export class Db {
 
   registerConfig = { ...REGISTER_CONFIG };
   guadanConfig = { ...GUADAN_CONFIG };
+  /** Open deposits and withdrawals are decided by themselves after a while; tests switch it off. */
+  autoReview = true;
 
   /** By lower-case user name. */
   accounts = new Map<string, Account>();
@@ -254,7 +258,11 @@ export class Db {
    */
   move(account: Account, delta: number, detailName: string, now: number, extra: { discount?: number; orderNumber?: string } = {}): void {
     const discount = extra.discount ?? 0;
-    account.balance = Math.round((account.balance + delta + discount) * 100) / 100;
+    // Money is whole VND: a fraction here is a fault of the caller, not something to round away.
+    if (!Number.isInteger(delta) || !Number.isInteger(discount)) {
+      throw new Error(`fractional movement ${delta} + ${discount} for ${account.username}: ${detailName}`);
+    }
+    account.balance += delta + discount;
     this.transactions.push({
       orderNumber: extra.orderNumber ?? this.orderNumber('TR', now),
       username: account.username,

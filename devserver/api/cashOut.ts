@@ -58,7 +58,16 @@ export function cashOutApi(api: ApiRouter): void {
     if (account.audit.code < need) refuse(`Chưa đủ vòng cược, cần cược thêm ${money(need - account.audit.code)} VND để rút tiền`);
     const orderNumber = ctx.db.orderNumber('CO', now);
     ctx.db.move(account, -amount, `Rút tiền - ${channel.outName}`, now, { orderNumber });
-    ctx.db.cashOuts.push({ orderNumber, username: account.username, outMoney: amount, outType: channel.outType, status: 'CREATE', time: now, reviewAt: now + REVIEW_DELAY });
+    ctx.db.cashOuts.push({
+      orderNumber,
+      username: account.username,
+      outMoney: amount,
+      outType: channel.outType,
+      status: 'CREATE',
+      time: now,
+      reviewAt: now + REVIEW_DELAY,
+      auditBefore: account.audit,
+    });
     account.audit = { since: now, red: 0, rechange: 0, give: 0, rebate: 0, extra: 0, code: 0 };
     return account.balance;
   });

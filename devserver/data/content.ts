@@ -344,4 +344,5 @@ export const CASH_OUT_CHANNELS = [
   { sid: 'W-ZALO', outType: 'ZALOPAY', outName: 'Rút về ZaloPay', maxAmount: 20_000_000, minAmount: 50_000, protocol: null, rate: 1, discount: null },
   { sid: 'W-MTZC', outType: 'MTZC', outName: 'Rút siêu tốc', maxAmount: 100_000_000, minAmount: 200_000, protocol: null, rate: 1, discount: 0.005 },
   { sid: 'W-CSKH', outType: 'ARTIFICIAL', outName: 'Rút tiền qua CSKH', maxAmount: 1_000_000_000, minAmount: 1_000_000, protocol: null, rate: 1, discount: null },
+  { sid: 'W-BTC', outType: 'BTC', outName: 'Rút BTC', maxAmount: 5_000_000_000, minAmount: 2_000_000, protocol: null, rate: 2_500_000_000, discount: null },
 ];

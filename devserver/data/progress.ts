@@ -1,5 +1,4 @@
-import type { Account, BetRow, Db, GuadanOrder } from '../db';
-import { GUADAN_CONFIG } from './content';
+import type { Account, BetRow, CashInRow, CashOutRow, Db, GuadanOrder } from '../db';
 import { image } from './images';
 import { hashInt } from './random';
 import { drawAt, isDrawn, lotteryOf, slotOf } from './lotteries';
@@ -66,21 +65,54 @@ function stopPlan(db: Db, won: BetRow, now: number): void {
 }
 
 function review(db: Db, now: number): void {
+  if (!db.autoReview) return;
   for (const row of db.cashIns) {
-    if (row.status !== 'CREATE' || row.reviewAt == null || row.reviewAt > now) continue;
-    row.status = 'SUCCESS';
-    row.remark = 'Đã duyệt';
-    const account = db.account(row.username);
-    if (account) {
-      db.move(account, row.inMoney, 'Nạp tiền', row.reviewAt, { discount: row.preMoney ?? 0, orderNumber: row.orderNumber });
-      account.vipScore += row.inMoney;
-      account.audit.rechange += row.inMoney;
-      account.audit.give += row.preMoney ?? 0;
-    }
+    if (row.status === 'CREATE' && row.reviewAt != null && row.reviewAt <= now) decideCashIn(db, row, 'SUCCESS', row.reviewAt);
   }
   for (const row of db.cashOuts) {
-    if (row.status !== 'CREATE' || row.reviewAt == null || row.reviewAt > now) continue;
-    row.status = 'SUCCESS';
+    if (row.status === 'CREATE' && row.reviewAt != null && row.reviewAt <= now) decideCashOut(db, row, 'SUCCESS', row.reviewAt);
+  }
+}
+
+export type Decision = 'SUCCESS' | 'CANCEL';
+
+/** An approved deposit credits the amount and its bonus; a refused one credits nothing. */
+export function decideCashIn(db: Db, row: CashInRow, status: Decision, at: number): void {
+  row.status = status;
+  row.reviewAt = null;
+  if (status === 'CANCEL') {
+    row.remark = 'Đã từ chối';
+    return;
+  }
+  row.remark = 'Đã duyệt';
+  const account = db.account(row.username);
+  if (account == null) return;
+  db.move(account, row.inMoney, 'Nạp tiền', at, { discount: row.preMoney ?? 0, orderNumber: row.orderNumber });
+  account.vipScore += row.inMoney;
+  account.audit.rechange += row.inMoney;
+  account.audit.give += row.preMoney ?? 0;
+}
+
+/** The amount left the wallet when it was applied for; a refused withdrawal gives it back and the turnover with it. */
+export function decideCashOut(db: Db, row: CashOutRow, status: Decision, at: number): void {
+  row.status = status;
+  row.reviewAt = null;
+  if (status === 'SUCCESS') return;
+  const account = db.account(row.username);
+  if (account == null) return;
+  db.move(account, row.outMoney, 'Hủy rút tiền, hoàn tiền', at, { orderNumber: row.orderNumber });
+  const before = row.auditBefore;
+  if (before != null) {
+    const now = account.audit;
+    account.audit = {
+      since: before.since,
+      red: before.red + now.red,
+      rechange: before.rechange + now.rechange,
+      give: before.give + now.give,
+      rebate: before.rebate + now.rebate,
+      extra: before.extra + now.extra,
+      code: before.code + now.code,
+    };
   }
 }
 
@@ -116,7 +148,7 @@ export function completeGuadan(db: Db, order: GuadanOrder, now: number): void {
   setStatus(order, 'COMPLETE', now);
   const buyer = order.buyer == null ? undefined : db.account(order.buyer);
   if (buyer == null) return;
-  const bonus = Math.round((order.amount * GUADAN_CONFIG.guadanBuyDiscount) / 100);
+  const bonus = Math.round((order.amount * db.guadanConfig.guadanBuyDiscount) / 100);
   db.move(buyer, order.amount, 'Mua đơn treo', now, { discount: bonus, orderNumber: order.orderNumber });
 }
 
