@@ -5,6 +5,11 @@ import type { AxiosAdapter, AxiosProgressEvent } from 'axios';
 import type { DevServer } from '../../../devserver/server';
 import { serveForTests } from '../../../devserver/testing';
 import type { Override } from '../../../devserver/state';
+import { InBetCreate } from '../../entity/bet/InBetCreate';
+import { InBetOrder } from '../../entity/bet/InBetOrder';
+import { InBetPlan } from '../../entity/bet/InBetPlan';
+import { InSendRedPackage } from '../../entity/chat/InSendRedPackage';
+import { InConvertScore } from '../../entity/chessgame/InConvertScore';
 import { OutWebConfig } from '../../entity/system/OutWebConfig';
 import { I8n } from '../i18n/I8n';
 import { KGlobal } from '../KGlobal';
@@ -143,6 +148,42 @@ describe('what goes out', () => {
     expect(text).toContain('begin request api demoRest/post');
     expect(text).toContain('请求异常url:');
     expect(text).not.toMatch(/pw-secret|tok-secret/);
+  });
+});
+
+describe('records that cannot be sent', () => {
+  const slip = (change: Partial<InBetOrder>, plan?: Partial<InBetPlan>) =>
+    Object.assign(new InBetCreate('MB'), {
+      expect: 'e1',
+      orderList: [Object.assign(new InBetOrder(), { odds: 9.5, betResult: '1', oid: 'r1', betMoney: 10, betCount: 1 }, change)],
+      planList: plan == null ? [] : [Object.assign(new InBetPlan(), { expect: 'e1', multiple: 1 }, plan)],
+    });
+  const fields: [string, ApiAddress<unknown>, (bad: number) => { toJson(): Record<string, unknown> }][] = [
+    ['bet money', Request.apiInsertUserBet, (bad) => slip({ betMoney: bad })],
+    ['bet count', Request.apiInsertUserBet, (bad) => slip({ betCount: bad })],
+    ['plan multiple', Request.apiInsertUserBet, (bad) => slip({}, { multiple: bad })],
+    ['transfer money', Request.apiConvertScore, (bad) => Object.assign(new InConvertScore(), { source: 'local', target: 'AG', money: bad })],
+    ['red-packet count', Request.apiSendRedPack, (bad) => Object.assign(new InSendRedPackage(), { count: bad, money: 50000, pwd: '1' })],
+    ['red-packet money', Request.apiSendRedPack, (bad) => Object.assign(new InSendRedPackage(), { count: 5, money: bad, pwd: '1' })],
+  ];
+  const cases = fields.flatMap(([name, endpoint, make]) =>
+    [12.5, NaN, Infinity, -Infinity, 2 ** 53].map((bad) => [name, bad, endpoint, make] as const),
+  );
+
+  it.each(cases)('refuses %s = %p on the device and sends nothing', async (_name, bad, endpoint, make) => {
+    const r = await outcome(Request.kRequest(endpoint, make(bad)));
+    expect(r.error).toEqual(new ErrorMsg('local_error', I8n.i_typeConversionError.args()));
+    expect(toastStore.current).toMatchObject({ kind: 'error', message: I8n.i_typeConversionError.args() });
+    expect(loadingProvider().loading).toBe(false);
+    expect(server.state.log.filter((e) => e.path.startsWith('/tavo-api-v2/'))).toEqual([]);
+    expect(logLines.join('\n')).toContain('refused to send ' + endpoint.path);
+  });
+
+  it.each(fields)('sends %s when it is a whole number', async (_name, endpoint, make) => {
+    answer({ body: { code: '0', data: 1 } }, endpoint.path);
+    expect((await outcome(Request.kRequest(endpoint, make(20000), false))).error).toBeUndefined();
+    const [sent] = server.state.log.filter((e) => e.path === '/tavo-api-v2/' + endpoint.path);
+    expect(JSON.stringify(endpoint.method === Method.get ? sent.query : sent.body)).toContain('20000');
   });
 });
 

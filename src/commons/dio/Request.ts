@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
-import type { JsonMap } from '../../entity/codec';
+import { EncodeError, type JsonMap } from '../../entity/codec';
 import { Environment } from '../../env/Environment';
 import { appendFile, isUploadFile } from '../../platform/formData';
 import { I8n } from '../i18n/I8n';
@@ -75,6 +75,16 @@ async function buildFormData(data: JsonMap | null | undefined): Promise<FormData
   return form;
 }
 
+/** A request record: its map is taken when the call is made. */
+export interface RequestRecord {
+  toJson(): JsonMap;
+}
+
+function isRequestRecord(data: JsonMap | RequestRecord): data is RequestRecord {
+  // A decoded map never holds a function.
+  return typeof (data as Partial<RequestRecord>).toJson === 'function';
+}
+
 /** Every REST call of the app goes through here. */
 export class Request extends Endpoints {
   private static _client: AxiosInstance | null = null;
@@ -110,7 +120,19 @@ export class Request extends Endpoints {
     return headers;
   }
 
-  static async kRequest<T>(api: ApiAddress<T>, data: JsonMap | null = null, showLoading = true): Promise<T> {
+  /**
+   * Pass the request record itself rather than its map: a record that cannot be sent as it stands (an int
+   * field holding 12.5, NaN or Infinity) then fails here like any other call, and nothing goes out.
+   */
+  static async kRequest<T>(api: ApiAddress<T>, record: JsonMap | RequestRecord | null = null, showLoading = true): Promise<T> {
+    let data: JsonMap | null;
+    try {
+      data = record != null && isRequestRecord(record) ? record.toJson() : record;
+    } catch (e) {
+      if (!(e instanceof EncodeError)) throw e;
+      AppLogger.e('refused to send ' + api.path + ': ' + e.message);
+      return Request._returnError<T>(false, new ErrorMsg(LOCAL_ERROR, I8n.i_typeConversionError.args()));
+    }
     AppLogger.d('begin request api ' + api.path + ' , data:' + JSON.stringify(redact(data)));
     if (showLoading) LoadingUtils.showLoading();
     let outcome: ResponseData;

@@ -1,5 +1,5 @@
 import { ListRefreshMoreData } from '../../page/center/helper/ListRefreshMoreData';
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 import type { OutMemberRecord } from './OutMemberRecord';
 
 /** Query of the agent's member list; also the state of the list. */
@@ -20,7 +20,7 @@ export function _$InMemberRecordToJson(
 ): JsonMap {
   return {
     timeType: instance.timeType,
-    pageNo: instance.pageNo,
+    pageNo: encodeInt('InMemberRecord', 'pageNo', instance.pageNo),
     username: instance.username,
     queryType: instance.queryType,
   };

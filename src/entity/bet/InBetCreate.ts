@@ -1,4 +1,4 @@
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 import type { InBetOrder } from './InBetOrder';
 import type { InBetPlan } from './InBetPlan';
 
@@ -26,7 +26,7 @@ export function _$InBetCreateToJson(instance: InBetCreate): JsonMap {
     lotteryCode: instance.lotteryCode,
     expect: instance.expect,
     orderList: instance.orderList === null ? null : instance.orderList.map((e) => e.toJson()),
-    winStop: instance.winStop,
+    winStop: encodeInt('InBetCreate', 'winStop', instance.winStop),
     planList: instance.planList === null ? null : instance.planList.map((e) => e.toJson()),
   };
 }

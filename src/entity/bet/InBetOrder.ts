@@ -1,4 +1,4 @@
-import type { JsonMap } from '../codec';
+import { encodeDouble, encodeInt, type JsonMap } from '../codec';
 
 /** One order of the bet slip. */
 export class InBetOrder {
@@ -17,10 +17,10 @@ export class InBetOrder {
 
 export function _$InBetOrderToJson(instance: InBetOrder): JsonMap {
   return {
-    odds: instance.odds,
+    odds: encodeDouble('InBetOrder', 'odds', instance.odds),
     betResult: instance.betResult,
     oid: instance.oid,
-    betMoney: instance.betMoney,
-    betCount: instance.betCount,
+    betMoney: encodeInt('InBetOrder', 'betMoney', instance.betMoney),
+    betCount: encodeInt('InBetOrder', 'betCount', instance.betCount),
   };
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 
 /** One period of a betting plan. */
 export class InBetPlan {
@@ -13,6 +13,6 @@ export class InBetPlan {
 export function _$InBetPlanToJson(instance: InBetPlan): JsonMap {
   return {
     expect: instance.expect,
-    multiple: instance.multiple,
+    multiple: encodeInt('InBetPlan', 'multiple', instance.multiple),
   };
 }

@@ -1,5 +1,5 @@
 import { ListRefreshMoreData } from '../../page/center/helper/ListRefreshMoreData';
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 import type { OutBetInfo } from './OutBetInfo';
 
 /** Query of the lottery bet records; also the state of their list. */
@@ -19,7 +19,7 @@ export class InBetSearch extends ListRefreshMoreData<OutBetInfo> {
 export function _$InBetSearchToJson(instance: InBetSearch): JsonMap {
   return {
     timeType: instance.timeType,
-    pageNo: instance.pageNo,
+    pageNo: encodeInt('InBetSearch', 'pageNo', instance.pageNo),
     username: instance.username,
     lotteryCode: instance.lotteryCode,
     resultType: instance.resultType,

@@ -1,4 +1,4 @@
-import { DecodeError, type JsonMap } from '../codec';
+import { DecodeError, EncodeError, type JsonMap } from '../codec';
 import { InBetCreate } from './InBetCreate';
 import { InBetOrder } from './InBetOrder';
 import { InBetPlan } from './InBetPlan';
@@ -46,6 +46,12 @@ describe('InBetCreate', () => {
       winStop: 0,
       planList: [{ expect: null, multiple: null }],
     });
+  });
+});
+
+describe('InBetOrder', () => {
+  it.each([NaN, Infinity])('refuses odds of %p instead of sending null', (odds) => {
+    expect(() => order(odds, '1', 'r1', 1, 10).toJson()).toThrow(EncodeError);
   });
 });
 

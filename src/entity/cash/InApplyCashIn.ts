@@ -1,4 +1,4 @@
-import type { JsonMap } from '../codec';
+import { encodeDouble, type JsonMap } from '../codec';
 
 /** Deposit application. */
 export class InApplyCashIn {
@@ -23,7 +23,7 @@ export function _$InApplyCashInToJson(instance: InApplyCashIn): JsonMap {
   return {
     sid: instance.sid,
     inType: instance.inType,
-    inMoney: instance.inMoney,
+    inMoney: encodeDouble('InApplyCashIn', 'inMoney', instance.inMoney),
     inMoneyBy: instance.inMoneyBy,
     inMoneyTime: instance.inMoneyTime,
     attachmentUrl: instance.attachmentUrl,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../codec';
+import { encodeDouble, type JsonMap } from '../codec';
 
 /** Withdrawal application. */
 export class InApplyCashOut {
@@ -14,7 +14,7 @@ export class InApplyCashOut {
 export function _$InApplyCashOutToJson(instance: InApplyCashOut): JsonMap {
   return {
     channelSid: instance.channelSid,
-    money: instance.money,
+    money: encodeDouble('InApplyCashOut', 'money', instance.money),
     payPwd: instance.payPwd,
   };
 }

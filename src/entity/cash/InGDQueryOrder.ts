@@ -1,5 +1,5 @@
 import { ListRefreshMoreDataGuadan } from '../../page/center/helper/ListRefreshMoreDataGuadan';
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 import type { OutGDMyOrder } from './OutGDMyOrder';
 
 /** Query of the user's guadan buy or sell orders; also the state of their list. */
@@ -15,6 +15,6 @@ export class InGDQueryOrder extends ListRefreshMoreDataGuadan<OutGDMyOrder> {
 export function _$InGDQueryOrderToJson(instance: InGDQueryOrder): JsonMap {
   return {
     queryType: instance.queryType,
-    pageNo: instance.pageNo,
+    pageNo: encodeInt('InGDQueryOrder', 'pageNo', instance.pageNo),
   };
 }

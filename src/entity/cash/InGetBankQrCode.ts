@@ -1,4 +1,4 @@
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 
 /** Request for the bank QR code of a deposit. */
 export class InGetBankQrCode {
@@ -19,7 +19,7 @@ export class InGetBankQrCode {
 export function _$InGetBankQrCodeToJson(instance: InGetBankQrCode): JsonMap {
   return {
     sid: instance.sid,
-    amount: Math.trunc(instance.amount),
+    amount: encodeInt('InGetBankQrCode', 'amount', Math.trunc(instance.amount)),
     randomCode: instance.randomCode,
   };
 }

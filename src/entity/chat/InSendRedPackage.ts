@@ -1,4 +1,4 @@
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 
 /** A chat red packet to send. */
 export class InSendRedPackage {
@@ -13,8 +13,8 @@ export class InSendRedPackage {
 
 export function _$InSendRedPackageToJson(instance: InSendRedPackage): JsonMap {
   return {
-    count: instance.count,
-    money: instance.money,
+    count: encodeInt('InSendRedPackage', 'count', instance.count),
+    money: encodeInt('InSendRedPackage', 'money', instance.money),
     pwd: instance.pwd,
   };
 }

@@ -1,5 +1,5 @@
 import { ListRefreshMoreData } from '../../page/center/helper/ListRefreshMoreData';
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 import type { OutChannelGameBet } from './OutChannelGameBet';
 
 /** Query of the channel-game bet records; also the state of their list. */
@@ -20,7 +20,7 @@ export function _$InChannelGameBetSearchToJson(instance: InChannelGameBetSearch)
     channelCode: instance.channelCode,
     timeType: instance.timeType,
     username: instance.username,
-    pageNo: instance.pageNo,
+    pageNo: encodeInt('InChannelGameBetSearch', 'pageNo', instance.pageNo),
     queryType: instance.queryType,
   };
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 
 /** Moves balance between the main wallet ("local") and a game channel. */
 export class InConvertScore {
@@ -15,6 +15,6 @@ export function _$InConvertScoreToJson(instance: InConvertScore): JsonMap {
   return {
     source: instance.source,
     target: instance.target,
-    money: instance.money,
+    money: encodeInt('InConvertScore', 'money', instance.money),
   };
 }

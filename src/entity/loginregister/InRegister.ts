@@ -1,4 +1,4 @@
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 
 /** Registration form. */
 export class InRegister {
@@ -22,7 +22,7 @@ export function _$InRegisterToJson(instance: InRegister): JsonMap {
     username: instance.username,
     password: instance.password,
     mobile: instance.mobile,
-    recommenderId: instance.recommenderId,
+    recommenderId: encodeInt('InRegister', 'recommenderId', instance.recommenderId),
     realname: instance.realname,
     captchType: instance.captchType,
     captcha: instance.captcha,

@@ -1,5 +1,5 @@
 import { ListRefreshMoreData } from '../../page/center/helper/ListRefreshMoreData';
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 import type { OutSearchSubReport } from './OutSearchSubReport';
 
 /** Query of the sub-member report; also the state of its list. The server wants username before pageNo. */
@@ -18,7 +18,7 @@ export function _$InSearchSubReportToJson(instance: InSearchSubReport): JsonMap 
   return {
     timeType: instance.timeType,
     username: instance.username,
-    pageNo: instance.pageNo,
+    pageNo: encodeInt('InSearchSubReport', 'pageNo', instance.pageNo),
     queryType: instance.queryType,
   };
 }

@@ -1,5 +1,5 @@
 import { ListRefreshMoreData } from '../../page/center/helper/ListRefreshMoreData';
-import type { JsonMap } from '../codec';
+import { encodeInt, type JsonMap } from '../codec';
 import type { OutTransactionRecord } from './OutTransactionRecord';
 
 /** Query of the main wallet's movements; also the state of their list. */
@@ -19,7 +19,7 @@ export class InGetTransactionRecord extends ListRefreshMoreData<OutTransactionRe
 export function _$InGetTransactionRecordToJson(instance: InGetTransactionRecord): JsonMap {
   return {
     timeType: instance.timeType,
-    pageNo: instance.pageNo,
+    pageNo: encodeInt('InGetTransactionRecord', 'pageNo', instance.pageNo),
     username: instance.username,
     transactionType: instance.transactionType,
     queryType: instance.queryType,

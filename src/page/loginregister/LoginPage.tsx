@@ -76,7 +76,7 @@ export const LoginPage = observer(function LoginPage() {
       return;
     }
     saveLogin(texts, record);
-    void send(() => Request.kRequest(Request.apiLogin, record.toJson()));
+    void send(() => Request.kRequest(Request.apiLogin, record));
   };
 
   const tryItOut = () => void send(() => Request.kRequest(Request.apiGuestRegister));

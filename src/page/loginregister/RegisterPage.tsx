@@ -68,7 +68,7 @@ const RegisterFormBox = observer(function RegisterFormBox({ modes, record }: For
     AppLogger.d('_doRegister ' + JSON.stringify(loggable(record)));
     busy.current = true;
     try {
-      const login = await Request.kRequest(Request.apiRegister, record.toJson());
+      const login = await Request.kRequest(Request.apiRegister, record);
       AppLogger.d('kRequest apiRegister ' + login.username);
       SignInUtils.applySignIn(login);
     } catch {
