@@ -1,13 +1,7 @@
-/** A picked file as the device gives it: a local address with an optional name and type. */
-export interface UploadFile {
-  readonly uri: string;
-  readonly name?: string | null;
-  readonly type?: string | null;
-}
+import type { UploadFile } from './uploadFile';
 
-export function isUploadFile(value: unknown): value is UploadFile {
-  return value != null && typeof value === 'object' && typeof (value as UploadFile).uri === 'string';
-}
+// Both twins take the shared part from a third module: './formData' seen from the web twin is the web twin.
+export { isUploadFile, type UploadFile } from './uploadFile';
 
 /** On a device the HTTP stack reads the file itself from its address. */
 export async function appendFile(form: FormData, key: string, file: UploadFile): Promise<void> {
