@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { I8n } from '../commons/i18n/I8n';
 import type { I8nModel } from '../commons/i18n/I8nModel';
@@ -22,6 +22,7 @@ import {
   PromotionsRoute,
   type TabRouteName,
 } from '../router/routes';
+import { MainTabContext, MainTabSignals } from './MainTabListener';
 
 type TabParams = Record<TabRouteName, undefined>;
 type TabNavigation = BottomTabNavigationProp<TabParams>;
@@ -47,9 +48,9 @@ export function mainTabs(): TabItem[] {
 /**
  * What a tap on a bar item does. Returns whether the tab router should switch to it itself.
  * Signed out, the chat and centre tabs ask for a sign-in; the chat tab only opens the chat layer;
- * a tap on the current home tab switches away and back so that the home page's listener runs.
+ * a tap on the current tab tells that tab it was selected again (the home tab reloads on it).
  */
-export function onTapBottom(tabs: Pick<TabNavigation, 'navigate'>, index: number, currentIndex: number): boolean {
+export function onTapBottom(signals: MainTabSignals, index: number, currentIndex: number): boolean {
   const name = mainTabs()[index].name;
   if (!userProvider().isLogin() && (name === 'MainSubCenterRoute' || name === 'EmptyRouterRoute')) {
     AppRouter.push(new LoginRoute());
@@ -59,9 +60,8 @@ export function onTapBottom(tabs: Pick<TabNavigation, 'navigate'>, index: number
     chatVisibleProvider().show();
     return false;
   }
-  if (index === 0 && currentIndex === 0) {
-    tabs.navigate('EmptyRouterRoute');
-    tabs.navigate('MainSubHomeRoute');
+  if (index === currentIndex) {
+    signals.reselected(name);
     return false;
   }
   return true;
@@ -69,47 +69,52 @@ export function onTapBottom(tabs: Pick<TabNavigation, 'navigate'>, index: number
 
 const Tab = createBottomTabNavigator<TabParams>();
 
-/** The tab shell; `route.children` names the tab to open on. */
+/** The tab shell; `route.children` holds the tab to open on, whose page gets that route's record. */
 export const MainPage = observer(function MainPage({ route }: { route: PageRoute }) {
   const tabs = mainTabs();
-  const initial = (route.children?.[0]?.name as TabRouteName | undefined) ?? 'MainSubHomeRoute';
+  const child = route.children?.[0];
+  const initial = (child?.name as TabRouteName | undefined) ?? 'MainSubHomeRoute';
+  const [signals] = useState(() => new MainTabSignals(initial));
   const primary = appThemeProvider().colorScheme.primary;
   const insets = useSafeAreaInsets();
   return (
-    <Tab.Navigator
-      initialRouteName={initial}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: primary,
-        tabBarInactiveTintColor: '#757575',
-        tabBarItemStyle: { paddingHorizontal: 0 },
-        tabBarStyle: { height: h(56) + insets.bottom, paddingBottom: insets.bottom + h(4), paddingTop: h(4) },
-      }}
-    >
-      {tabs.map((tab, index) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            tabBarLabel: ({ color }) => (
-              <Text style={[styles.label, { color }]}>
-                {tab.label.args()}
-              </Text>
-            ),
-            tabBarButtonTestID: `tab.${tab.name}`,
-            tabBarIcon: ({ color }) => <MaterialIcons name={tab.icon} size={sp(20)} color={color} />,
-          }}
-          listeners={({ navigation }) => ({
-            tabPress: (e) => {
-              const state = navigation.getState();
-              if (!onTapBottom(navigation as TabNavigation, index, state.index)) e.preventDefault();
-            },
-          })}
-        >
-          {() => buildPage(tab.route)}
-        </Tab.Screen>
-      ))}
-    </Tab.Navigator>
+    <MainTabContext.Provider value={signals}>
+      <Tab.Navigator
+        initialRouteName={initial}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: primary,
+          tabBarInactiveTintColor: '#757575',
+          tabBarItemStyle: { paddingHorizontal: 0 },
+          tabBarStyle: { height: h(56) + insets.bottom, paddingBottom: insets.bottom + h(4), paddingTop: h(4) },
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              tabBarLabel: ({ color }) => (
+                <Text style={[styles.label, { color }]}>
+                  {tab.label.args()}
+                </Text>
+              ),
+              tabBarButtonTestID: `tab.${tab.name}`,
+              tabBarIcon: ({ color }) => <MaterialIcons name={tab.icon} size={sp(20)} color={color} />,
+            }}
+            listeners={({ navigation }) => ({
+              tabPress: (e) => {
+                const state = (navigation as TabNavigation).getState();
+                if (!onTapBottom(signals, index, state.index)) e.preventDefault();
+              },
+              focus: () => signals.shown(tab.name),
+            })}
+          >
+            {() => buildPage(tab.name === child?.name ? child : tab.route)}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    </MainTabContext.Provider>
   );
 });
 

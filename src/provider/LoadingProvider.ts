@@ -1,28 +1,37 @@
 import { makeAutoObservable } from 'mobx';
 
 /**
- * The global loading veil. Calls that show it may overlap (two requests with the veil at once), so it
- * counts them: the veil stays until the last one has hidden it.
+ * The global loading veil. Calls that show it may overlap (two requests with the veil at once), so each
+ * show hands back its own hide: the veil stays while any show is still open, and a hide run twice, or
+ * one that belongs to another call, cannot take a second call's veil away or leave one up.
  */
 export class LoadingProvider {
-  private count = 0;
+  private open = new Set<number>();
+  private seq = 0;
 
   constructor() {
-    makeAutoObservable<LoadingProvider, 'count'>(this);
+    makeAutoObservable<LoadingProvider, 'seq'>(this, { seq: false }, { autoBind: true });
   }
 
   /** Whether the veil is shown. */
   get loading(): boolean {
-    return this.count > 0;
+    return this.open.size > 0;
   }
 
-  showLoading(): void {
-    this.count += 1;
+  /** Shows the veil; the returned function hides this show only (later calls do nothing). */
+  showLoading(): () => void {
+    const id = ++this.seq;
+    this.open.add(id);
+    return () => this.release(id);
   }
 
-  /** An unmatched hide is ignored rather than letting the count go negative. */
+  /** Takes the veil away whatever is still open. */
   hideLoading(): void {
-    if (this.count > 0) this.count -= 1;
+    this.open.clear();
+  }
+
+  private release(id: number): void {
+    this.open.delete(id);
   }
 }
 

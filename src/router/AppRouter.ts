@@ -2,7 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import { AuthGuard, AuthUtils } from '../commons/AuthUtils';
 import { KGlobal } from '../commons/KGlobal';
 import { AppLogger } from '../commons/utils/AppLogger';
-import { type GuardName, type PageRoute, ROUTE_GUARDS, ROUTE_NAMES, type TopRouteName } from './routes';
+import {
+  type GuardName,
+  MainRoute,
+  type PageRoute,
+  ROUTE_GUARDS,
+  ROUTE_NAMES,
+  TAB_ROUTE_NAMES,
+  type TopRouteName,
+} from './routes';
 
 /** One entry of the route table. */
 export interface RouteDeclaration {
@@ -82,20 +90,33 @@ export class AppRouter {
     return nav;
   }
 
+  /**
+   * The page a route opens on the stack. A tab route is no page of its own: it opens a new tab shell on
+   * that tab, with the route's record, so back returns to the page it was opened from.
+   */
+  private static pageOf(route: PageRoute): PageRoute {
+    return (TAB_ROUTE_NAMES as readonly string[]).includes(route.name) ? new MainRoute([route]) : route;
+  }
+
   /** Adds a page on top, after its guard. */
   static push(route: PageRoute): void {
     if (!AppRouter.allows(route)) return;
-    AppRouter.navigator()?.dispatch(StackActions.push(route.name, { route } satisfies RouteParams));
+    const page = AppRouter.pageOf(route);
+    AppRouter.navigator()?.dispatch(StackActions.push(page.name, { route: page } satisfies RouteParams));
   }
 
   /** Puts a page in place of the top one; a refused route leaves the current page where it is. */
   static replace(route: PageRoute): void {
     if (!AppRouter.allows(route)) return;
-    AppRouter.navigator()?.dispatch(StackActions.replace(route.name, { route } satisfies RouteParams));
+    const page = AppRouter.pageOf(route);
+    AppRouter.navigator()?.dispatch(StackActions.replace(page.name, { route: page } satisfies RouteParams));
   }
 
+  /** Removes the top page of the root stack; a tab shell's own tab history is not a page. */
   static back(): void {
     const nav = AppRouter.navigator();
-    if (nav?.canGoBack()) nav.goBack();
+    const root = nav?.getRootState();
+    if (nav == null || root == null || root.routes.length < 2) return;
+    nav.dispatch({ ...StackActions.pop(), target: root.key });
   }
 }

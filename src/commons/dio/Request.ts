@@ -131,10 +131,10 @@ export class Request extends Endpoints {
     } catch (e) {
       if (!(e instanceof EncodeError)) throw e;
       AppLogger.e('refused to send ' + api.path + ': ' + e.message);
-      return Request._returnError<T>(false, new ErrorMsg(LOCAL_ERROR, I8n.i_typeConversionError.args()));
+      return Request._returnError<T>(null, new ErrorMsg(LOCAL_ERROR, I8n.i_typeConversionError.args()));
     }
     AppLogger.d('begin request api ' + api.path + ' , data:' + JSON.stringify(redact(data)));
-    if (showLoading) LoadingUtils.showLoading();
+    const hideLoading = showLoading ? LoadingUtils.showLoading() : null;
     let outcome: ResponseData;
     try {
       const address = Request.getRequestUrl(api.path);
@@ -167,15 +167,15 @@ export class Request extends Endpoints {
       AppLogger.e('请求异常url:' + api.path + ' error:', e);
       outcome = new ResponseData(null, new ErrorMsg(LOCAL_ERROR, I8n.i_checkNetWork.args()));
     }
-    if (outcome.error != null) return Request._returnError<T>(showLoading, outcome.error);
+    if (outcome.error != null) return Request._returnError<T>(hideLoading, outcome.error);
 
     try {
       const result = Request.decode(api, outcome.data);
-      if (showLoading) LoadingUtils.hideLoading();
+      hideLoading?.();
       return result;
     } catch (e) {
       AppLogger.e('类型转换错误:' + api.result.name + ' ', e);
-      return Request._returnError<T>(showLoading, new ErrorMsg(LOCAL_ERROR, I8n.i_typeConversionError.args()));
+      return Request._returnError<T>(hideLoading, new ErrorMsg(LOCAL_ERROR, I8n.i_typeConversionError.args()));
     }
   }
 
@@ -230,8 +230,9 @@ export class Request extends Endpoints {
     }
   }
 
-  static async _returnError<T>(showLoading: boolean, error: ErrorMsg): Promise<T> {
-    if (showLoading) LoadingUtils.hideLoading();
+  /** `hideLoading`: the hide of the call's own veil, if it showed one. */
+  static async _returnError<T>(hideLoading: (() => void) | null, error: ErrorMsg): Promise<T> {
+    hideLoading?.();
     ToastUtils.error(error.message);
     if (error.code === SIGN_IN_EXPIRED) Request.onSignInExpired();
     throw error;

@@ -15,26 +15,41 @@ function App() {
   );
 }
 
+const veilShown = () => screen.queryByTestId('veil') != null;
+
 describe('LoadingUtils veil', () => {
   it('covers the app while overlapping calls run and uncovers it after the last one', () => {
     render(<App />);
-    expect(screen.queryByTestId('veil')).toBeNull();
+    expect(veilShown()).toBe(false);
 
+    let hideA!: () => void;
+    let hideB!: () => void;
     act(() => {
-      LoadingUtils.showLoading(); // call A
-      LoadingUtils.showLoading(); // call B
+      hideA = LoadingUtils.showLoading();
+      hideB = LoadingUtils.showLoading();
     });
-    expect(screen.getByTestId('veil')).toBeTruthy();
     expect(screen.getByTestId('veil.spinner')).toBeTruthy();
 
-    act(() => LoadingUtils.hideLoading()); // A ends first
-    expect(screen.getByTestId('veil')).toBeTruthy();
+    act(() => hideA()); // A ends first
+    expect(veilShown()).toBe(true);
+    act(() => hideA()); // A's hide run again cannot end B's veil
+    expect(veilShown()).toBe(true);
+    act(() => hideB());
+    expect(veilShown()).toBe(false);
+  });
 
-    act(() => LoadingUtils.hideLoading()); // B ends
-    expect(screen.queryByTestId('veil')).toBeNull();
+  it('cannot be left up by a show without its hide', () => {
+    render(<App />);
+    act(() => {
+      LoadingUtils.showLoading();
+      LoadingUtils.showLoading();
+    });
+    act(() => LoadingUtils.hideLoading());
+    expect(veilShown()).toBe(false);
 
-    act(() => LoadingUtils.hideLoading()); // a stray hide
-    act(() => LoadingUtils.showLoading());
-    expect(screen.getByTestId('veil')).toBeTruthy();
+    // A stray hide does not eat a later show.
+    act(() => LoadingUtils.hideLoading());
+    act(() => void LoadingUtils.showLoading());
+    expect(veilShown()).toBe(true);
   });
 });

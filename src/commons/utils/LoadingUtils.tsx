@@ -22,10 +22,12 @@ const LoadingVeil = observer(function LoadingVeil() {
 });
 
 export class LoadingUtils {
-  static showLoading(): void {
-    loadingProvider().showLoading();
+  /** Shows the veil until the returned hide runs; overlapping shows each keep it up until their own hide. */
+  static showLoading(): () => void {
+    return loadingProvider().showLoading();
   }
 
+  /** Takes the veil away, whatever shows are still open. */
   static hideLoading(): void {
     loadingProvider().hideLoading();
   }

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { BackHandler, type NativeEventSubscription, Pressable, StyleSheet, View } from 'react-native';
+import { chatVisibleProvider } from '../../provider/ChatVisibleProvider';
 
 export interface DialogOptions {
   /** A tap outside the dialog, or the back key, closes it without a value. Default true. */
@@ -24,6 +25,8 @@ interface DialogEntry {
   readonly backCancels: boolean;
   readonly testID?: string;
   readonly barrier: boolean;
+  /** Opened while the chat page was shown: drawn above the chat layer and its panels. */
+  readonly aboveChat: boolean;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -52,6 +55,7 @@ export class DialogStore {
         backCancels: options.backCancels ?? false,
         testID: options.testID,
         barrier: options.barrier ?? true,
+        aboveChat: chatVisibleProvider().visible === true,
         resolve: resolve as (value: unknown) => void,
       });
       this.listenToBack();
@@ -73,9 +77,12 @@ export class DialogStore {
     if (entry?.dismissible) this.close(id);
   }
 
-  /** The back key: true when a dialog took it. */
+  /**
+   * The back key: true when a dialog took it. Only dialogs with a barrier take it: one without a barrier
+   * leaves the page usable, so back still pops pages or leaves the app while it shows.
+   */
   handleBack(): boolean {
-    const top = this.stack[this.stack.length - 1];
+    const top = [...this.stack].reverse().find((entry) => entry.barrier);
     if (top == null) return false;
     if (top.dismissible || top.backCancels) this.close(top.id);
     // A dialog that must be answered keeps the key from reaching the page below it.
@@ -117,13 +124,23 @@ export function showDialog<T = void>(render: DialogRender<T>, options?: DialogOp
   return dialogStore().open(render, options);
 }
 
-/** The dialog layer of the root stack, above the navigator. */
-export const DialogHost = observer(function DialogHost() {
+interface HostProps {
+  /**
+   * Which dialogs this host draws: the root stack has one host above the navigator for the pages' dialogs
+   * and one above the chat layer for those opened while the chat page is shown, which would be hidden
+   * behind it otherwise.
+   */
+  aboveChat?: boolean;
+}
+
+/** One dialog layer of the root stack. */
+export const DialogHost = observer(function DialogHost({ aboveChat = false }: HostProps) {
   const store = dialogStore();
-  if (store.stack.length === 0) return null;
+  const entries = store.stack.filter((entry) => entry.aboveChat === aboveChat);
+  if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {store.stack.map((entry) => (
+      {entries.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} testID={entry.testID} pointerEvents="box-none">
           {entry.barrier && (
             <Pressable

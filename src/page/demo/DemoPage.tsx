@@ -139,8 +139,8 @@ export function DemoPage() {
         <DemoButton
           label="打开加载中,3秒后关闭"
           onPress={() => {
-            LoadingUtils.showLoading();
-            setTimeout(() => LoadingUtils.hideLoading(), 3000);
+            const hide = LoadingUtils.showLoading();
+            setTimeout(hide, 3000);
           }}
           testID="demo.veil"
         />
