@@ -57,6 +57,30 @@ test.describe('centre tab', () => {
     expect(dev.api('userRebateRest/getRebate')).toHaveLength(1);
   });
 
+  test('a pull down on the page asks the rebate flag again once 20 s have passed; the header scrolls with the page', async ({ page, dev }) => {
+    await page.clock.install();
+    await openCenter(page, dev);
+    await expect.poll(() => dev.api('userRebateRest/getRebate').length).toBe(1);
+    await page.clock.fastForward(21_000);
+    const box = (await page.getByTestId('center.pull').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 12 });
+    await expect(page.getByTestId('center.pull.indicator')).toBeVisible();
+    await page.mouse.up();
+    await expect.poll(() => dev.api('userRebateRest/getRebate').length).toBe(2);
+    await expect(page.getByTestId('center.pull.indicator')).toHaveCount(0);
+    // The pull opened nothing it was released over, and reloaded nothing else.
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('center.page')).toBeVisible();
+    expect(dev.api('vipConfigRest/getUserVip')).toHaveLength(1);
+
+    const header = page.getByTestId('center.header');
+    const top = (await header.boundingBox())!.y;
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(top - 100);
+  });
+
   test('20 taps on the version row open the language dialog; a language restarts the app in it', async ({ page, dev }) => {
     await openCenter(page, dev);
     await tapVersionRow(page, 19);

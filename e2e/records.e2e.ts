@@ -33,6 +33,18 @@ async function scrollUntilRequested(page: Page, dev: Dev, path: string, count: n
 
 const RECORDS = 'cashInRest/getRecords';
 
+/** Drags the mouse down from near the top of an element by `distance` pixels, watching the indicator. */
+async function pullDown(page: Page, testID: string, distance = 240): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await expect(page.getByTestId(`${testID}.indicator`)).toBeVisible();
+  await page.mouse.up();
+}
+
 test.describe('deposit records', () => {
   test('pages through 45 deposits of today and ends with "No more data"', async ({ page, dev }) => {
     const token = await openFundHub(page, dev);
@@ -103,6 +115,57 @@ test.describe('deposit records', () => {
     // The wheel may already have reached the end of page 2 and asked for page 3.
     expect(pages.slice(0, 6)).toEqual([1, 1, 2, 1, 2, 2]);
     expect(pages.slice(6)).toEqual(pages.length > 6 ? [3] : []);
+  });
+});
+
+test.describe('pull to refresh', () => {
+  test('a failed first page shows the empty list; a pull down loads it', async ({ page, dev }) => {
+    await openFundHub(page, dev);
+    dev.override(API + RECORDS, { status: 500, times: 1 });
+    await page.getByTestId('funds.cashInRecord').click();
+    await expect(page.getByTestId('toast.error')).toBeVisible();
+    await expect(page.getByTestId('records.cashIn.empty')).toHaveText(NO_MORE_DATA);
+    await expect(page.getByTestId('records.cashIn.loading')).toHaveCount(0);
+
+    await pullDown(page, 'records.cashIn.pull');
+    await expect(page.getByTestId('records.cashIn.row.0')).toBeVisible();
+    await expect(page.getByTestId('records.cashIn.pull.indicator')).toHaveCount(0);
+    expect(dev.api(RECORDS).map((e) => e.body)).toEqual([1, 1].map(() => ({ timeType: 'today', pageNo: 1, username: null, queryType: 'user' })));
+  });
+
+  test('a pull on the rows goes back to today from page 1; a short drag or one scrolled down does not', async ({ page, dev }) => {
+    await openFundHub(page, dev);
+    await page.getByTestId('funds.cashInRecord').click();
+    await expect(page.getByTestId('records.cashIn.row.0')).toBeVisible();
+    await page.getByTestId('records.cashIn.time.button').click();
+    await page.getByTestId('records.cashIn.time.option.yesterday').click();
+    await expect.poll(() => dev.api(RECORDS).length).toBe(2);
+    await expect(page.getByTestId('veil')).toHaveCount(0);
+
+    // Too short to count: the indicator shows, and goes without a request.
+    await pullDown(page, 'records.cashIn.pull', 60);
+    await expect(page.getByTestId('records.cashIn.pull.indicator')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(dev.api(RECORDS)).toHaveLength(2);
+
+    await pullDown(page, 'records.cashIn.pull');
+    await expect.poll(() => dev.api(RECORDS).length).toBe(3);
+    expect(dev.api(RECORDS)[2].body).toEqual({ timeType: 'today', pageNo: 1, username: null, queryType: 'user' });
+    await expect(page.getByTestId('records.cashIn.time.value')).toHaveText('Hôm nay');
+    await expect(page.getByTestId('records.cashIn.row.7')).toBeVisible();
+
+    // Scrolled down, a drag is no pull.
+    const list = (await page.getByTestId('records.cashIn.list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => page.getByTestId('records.cashIn.list').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const before = dev.api(RECORDS).length;
+    await page.mouse.down();
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2 + 240, { steps: 12 });
+    await expect(page.getByTestId('records.cashIn.pull.indicator')).toHaveCount(0);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(dev.api(RECORDS).slice(before).map((e) => (e.body as { pageNo: number }).pageNo)).not.toContain(1);
   });
 });
 

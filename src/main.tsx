@@ -17,6 +17,7 @@ import { readPackageInfo } from './platform/packageInfo';
 import { keepNativeSplash } from './platform/splash';
 import { installSessionHandlers } from './provider/session';
 import { AppNavigator } from './router/AppNavigator';
+import { syncWebHistory } from './router/WebHistorySync';
 
 // Route arguments are records kept in memory, never serialised.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -25,7 +26,7 @@ function AppFrame() {
   return (
     <View style={styles.outer}>
       <View style={styles.frame}>
-        <NavigationContainer ref={KGlobal.navigatorKey}>
+        <NavigationContainer ref={KGlobal.navigatorKey} onReady={syncWebHistory} onStateChange={syncWebHistory}>
           <AppNavigator />
         </NavigationContainer>
         <RootLayers chatLayer={<CatHomeWidget />} />

@@ -3,13 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../commons/dio/Request';
 import { I8n } from '../../commons/i18n/I8n';
 import { KGlobal } from '../../commons/KGlobal';
 import { AppLogger } from '../../commons/utils/AppLogger';
 import { KFDialog } from '../../commons/utils/KFDialog';
 import { h, r, screenWidth, sp, w } from '../../commons/utils/ScreenUtil';
+import { PullToRefresh } from '../../commons/widgets/PullToRefresh';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
 import { userProvider } from '../../provider/UserProvider';
 import { AppRouter } from '../../router/AppRouter';
@@ -165,7 +166,6 @@ export const MainSubCenterPage = observer(function MainSubCenterPage() {
   const tabsRouter = useNavigation() as unknown as TabsRouter;
   const [showRebate, setShowRebate] = useState(false);
   const [vipName, setVipName] = useState<string | null>('');
-  const [refreshing, setRefreshing] = useState(false);
   const lastRebateTime = useRef(0);
   const versionTapCount = useRef(0);
   // Replies that come back after the tab is gone change nothing.
@@ -220,13 +220,6 @@ export const MainSubCenterPage = observer(function MainSubCenterPage() {
     pageChangeLoad(tabsRouter.getState());
     return unsubscribe;
   }, [tabsRouter, getRebate, getUserVip]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void getRebate().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
 
   const onVersionTap = () => {
     versionTapCount.current += 1;
@@ -286,36 +279,33 @@ export const MainSubCenterPage = observer(function MainSubCenterPage() {
 
   return (
     <View style={styles.page} testID="center.page">
-      <ScrollView
-        style={styles.list}
-        testID="center.list"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={h(130)} />}
-      >
-        <View style={styles.spacer} />
-        {/* The header's band reaches 10 units into the list; the bar starts below it. */}
-        <View style={styles.balance}>
-          <WalletBalanceBar />
-        </View>
-        <View style={styles.moneyRow}>
-          <MoneyButton image={RECHARGE} title={I8n.i_recharge.args()} onPress={() => AppRouter.push(new CashInOneRoute())} divider testID="center.recharge" />
-          <MoneyButton image={WITHDRAW} title={I8n.i_withdrawal.args()} onPress={() => AppRouter.push(new CashOutRoute())} divider={false} testID="center.withdraw" />
-        </View>
-        <WidgetBreakLine />
-        <MenuGroup rows={group1} />
-        <WidgetBreakLine />
-        <MenuGroup rows={group2} />
-        <WidgetBreakLine />
-        <MenuGroup rows={group3} />
-        <Pressable
-          style={[styles.logout, { backgroundColor: appThemeProvider().colorScheme.primary }]}
-          onPress={onLogout}
-          accessibilityRole="button"
-          testID="center.logout"
-        >
-          <Text style={styles.logoutText}>{I8n.i_logout.args()}</Text>
-        </Pressable>
-      </ScrollView>
-      <CenterHeader vipName={vipName} />
+      <PullToRefresh onRefresh={getRebate} testID="center.pull">
+        <ScrollView style={styles.list} alwaysBounceVertical testID="center.list">
+          {/* The header scrolls with the page: fixed, it would cover the balance bar under its band. */}
+          <CenterHeader vipName={vipName} />
+          <View style={styles.balance}>
+            <WalletBalanceBar />
+          </View>
+          <View style={styles.moneyRow}>
+            <MoneyButton image={RECHARGE} title={I8n.i_recharge.args()} onPress={() => AppRouter.push(new CashInOneRoute())} divider testID="center.recharge" />
+            <MoneyButton image={WITHDRAW} title={I8n.i_withdrawal.args()} onPress={() => AppRouter.push(new CashOutRoute())} divider={false} testID="center.withdraw" />
+          </View>
+          <WidgetBreakLine />
+          <MenuGroup rows={group1} />
+          <WidgetBreakLine />
+          <MenuGroup rows={group2} />
+          <WidgetBreakLine />
+          <MenuGroup rows={group3} />
+          <Pressable
+            style={[styles.logout, { backgroundColor: appThemeProvider().colorScheme.primary }]}
+            onPress={onLogout}
+            accessibilityRole="button"
+            testID="center.logout"
+          >
+            <Text style={styles.logoutText}>{I8n.i_logout.args()}</Text>
+          </Pressable>
+        </ScrollView>
+      </PullToRefresh>
     </View>
   );
 });
@@ -323,9 +313,8 @@ export const MainSubCenterPage = observer(function MainSubCenterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   list: { flex: 1 },
-  spacer: { height: h(120) },
-  balance: { marginTop: h(12) },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: h(130) },
+  balance: { marginTop: h(2) },
+  header: { height: h(130) },
   headerTop: { height: h(30) },
   headerRow: { height: h(70), flexDirection: 'row', alignItems: 'center', paddingRight: w(15) },
   avatar: { width: h(45), height: h(45), marginHorizontal: w(10), borderRadius: h(22.5) },

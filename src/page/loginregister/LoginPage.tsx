@@ -4,7 +4,6 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../commons/dio/Request';
 import { I8n } from '../../commons/i18n/I8n';
-import { KGlobal } from '../../commons/KGlobal';
 import { KFDialog } from '../../commons/utils/KFDialog';
 import { h, r, sp, w } from '../../commons/utils/ScreenUtil';
 import { AppBarLogoWidget } from '../../commons/widgets/AppBarLogoWidget';
@@ -13,7 +12,7 @@ import { themeColors } from '../../commons/widgets/ThemeColors';
 import { InLogin } from '../../entity/loginregister/InLogin';
 import type { OutLogin } from '../../entity/loginregister/OutLogin';
 import { AppRouter } from '../../router/AppRouter';
-import { MainRoute, MainSubHomeRoute, RegisterRoute } from '../../router/routes';
+import { RegisterRoute } from '../../router/routes';
 import { CaptchaInputBox } from './CaptchaInputBox';
 import { InputWidget } from './InputWidget';
 import { EMPTY_LOGIN_TEXTS, type LoginField, type LoginTexts, saveLogin, validateLogin } from './LoginForm';
@@ -81,18 +80,12 @@ export const LoginPage = observer(function LoginPage() {
 
   const tryItOut = () => void send(() => Request.kRequest(Request.apiGuestRegister));
 
-  const back = () => {
-    const nav = KGlobal.navigatorKey;
-    if (nav.isReady() && nav.canGoBack()) AppRouter.back();
-    else AppRouter.push(new MainRoute([new MainSubHomeRoute()]));
-  };
-
   const { primary } = themeColors();
   return (
     <View style={styles.page} testID="login.page">
       <AppBarLogoWidget
         leading={
-          <Pressable onPress={back} style={styles.back} testID="login.back" accessibilityRole="button">
+          <Pressable onPress={SignInUtils.back} style={styles.back} testID="login.back" accessibilityRole="button">
             <MaterialIcons name="arrow-back" size={sp(24)} color="#212121" />
           </Pressable>
         }

@@ -76,6 +76,20 @@ describe('RegisterPage', () => {
     for (const field of OPTIONAL) expect(screen.queryByTestId(`register.${field}.input`) != null).toBe(shown.includes(field));
   });
 
+  it.each<[string, boolean, keyof typeof AppRouter]>([
+    ['pops the page when there is one beneath', true, 'back'],
+    ['opens the main page when it is the only page, as after a sign-out', false, 'push'],
+  ])('the back arrow %s', async (_, canGoBack, action) => {
+    const ready = jest.spyOn(KGlobal.navigatorKey, 'isReady').mockReturnValue(true);
+    const back = jest.spyOn(KGlobal.navigatorKey, 'canGoBack').mockReturnValue(canGoBack);
+    await openWith({});
+    fireEvent.press(screen.getByTestId('register.back'));
+    expect(AppRouter[action]).toHaveBeenCalledTimes(1);
+    if (action === 'push') expect((AppRouter.push as jest.Mock).mock.calls[0][0]).toEqual(new MainRoute([new MainSubHomeRoute()]));
+    ready.mockRestore();
+    back.mockRestore();
+  });
+
   it('sends hidden fields as null and signs the new player in', async () => {
     api.on(REGISTER, ok({ token: 'tok-new', username: 'player01' }));
     await openWith({ requiredMail: '0', requiredInvitation: '0', requiredName: '0', requiredMobile: '0' });

@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../commons/dio/Request';
 import { I8n } from '../../commons/i18n/I8n';
-import { KGlobal } from '../../commons/KGlobal';
 import { AppLogger } from '../../commons/utils/AppLogger';
 import { h, sp, w } from '../../commons/utils/ScreenUtil';
 import { AppBarLogoWidget } from '../../commons/widgets/AppBarLogoWidget';
@@ -202,18 +201,13 @@ export const RegisterPage = observer(function RegisterPage() {
     };
   }, [loadConfig]);
 
-  const nav = KGlobal.navigatorKey;
-  const canGoBack = nav.isReady() && nav.canGoBack();
-
   return (
     <View style={styles.page} testID="register.page">
       <AppBarLogoWidget
         leading={
-          canGoBack ? (
-            <Pressable onPress={() => AppRouter.back()} style={styles.back} testID="register.back" accessibilityRole="button">
-              <MaterialIcons name="arrow-back" size={sp(24)} color="#212121" />
-            </Pressable>
-          ) : undefined
+          <Pressable onPress={SignInUtils.back} style={styles.back} testID="register.back" accessibilityRole="button">
+            <MaterialIcons name="arrow-back" size={sp(24)} color="#212121" />
+          </Pressable>
         }
       />
       {config != null ? (

@@ -1,4 +1,5 @@
 import type { OutLogin } from '../../entity/loginregister/OutLogin';
+import { KGlobal } from '../../commons/KGlobal';
 import { balanceProvider } from '../../provider/BalanceProvider';
 import { userProvider } from '../../provider/UserProvider';
 import { AppRouter } from '../../router/AppRouter';
@@ -12,5 +13,15 @@ export class SignInUtils {
       .then(() => balanceProvider().reloadBalance(false));
     void userProvider().setUserName(login.username);
     AppRouter.replace(new MainRoute([new MainSubHomeRoute()]));
+  }
+
+  /**
+   * The back arrow of the sign-in pages: the page below, or the main page on its home tab when this
+   * is the only page (after a sign-out the login and registration pages replace each other alone).
+   */
+  static back(): void {
+    const nav = KGlobal.navigatorKey;
+    if (nav.isReady() && nav.canGoBack()) AppRouter.back();
+    else AppRouter.push(new MainRoute([new MainSubHomeRoute()]));
   }
 }

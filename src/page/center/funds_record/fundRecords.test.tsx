@@ -213,21 +213,30 @@ describe('deposit records', () => {
     ]);
   });
 
-  it('a failed first page keeps the spinner alone, without the query box; a time range loads it again', async () => {
-    const server = await show(<CenterCashInRecordPage route={new CenterCashInRecordRoute(PageType.branch)} />, { [CASH_IN]: [deposit(0)] }, (s) =>
-      s.failNext(1),
-    );
+  it('a failed first page shows the pullable empty area under the query box; a pull loads it', async () => {
+    let release!: () => void;
+    const server = await show(<CenterCashInRecordPage route={new CenterCashInRecordRoute(PageType.branch)} />, { [CASH_IN]: [deposit(0)] }, (s) => {
+      s.failNext(1);
+      release = s.holdAnswers();
+    });
+    // The box is there before any answer.
     expect(screen.getByTestId('records.cashIn.loading')).toBeTruthy();
-    expect(screen.queryByTestId('records.cashIn.query')).toBeNull();
-    expect(toastStore.current).toMatchObject({ kind: 'error', message: 'busy' });
-    fireEvent.press(screen.getByTestId('records.cashIn.time.button'));
+    expect(screen.getByTestId('records.cashIn.query')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('records.cashIn.time.option.week'));
+      release();
       await settle();
     });
+    expect(toastStore.current).toMatchObject({ kind: 'error', message: 'busy' });
+    expect(screen.queryByTestId('records.cashIn.loading')).toBeNull();
+    expect(screen.getByTestId('records.cashIn.empty')).toHaveTextContent('No more data');
+    expect(screen.getByTestId('records.cashIn.query')).toBeTruthy();
+    await pullToRefresh();
     expect(screen.getByTestId('records.cashIn.row.0')).toBeTruthy();
     expect(screen.getByTestId('records.cashIn.query')).toBeTruthy();
-    expect(server.bodies[CASH_IN].map((b) => b.timeType)).toEqual(['today', 'week']);
+    expect(server.bodies[CASH_IN]).toEqual([
+      { timeType: 'today', pageNo: 1, username: null, queryType: 'branch' },
+      { timeType: 'today', pageNo: 1, username: null, queryType: 'branch' },
+    ]);
   });
 
   it('an empty answer shows the pullable "No more data" area; a time range then a refresh go back to today', async () => {

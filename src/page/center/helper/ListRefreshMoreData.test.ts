@@ -165,11 +165,13 @@ describe('paged list', () => {
     expect(numbers(record)).toEqual(Array.from({ length: 40 }, (_, i) => i));
   });
 
-  it('a failed first page leaves the spinner; a failed reload keeps the rows and asks no further page of them', async () => {
+  it('a failed first page leaves an empty list; a failed reload keeps the rows and asks no further page of them', async () => {
     const { record, endpoint } = armed(45);
     void record.loadData();
     await endpoint.last().reject();
-    expect(record.dataList).toBeNull();
+    expect(record.dataList).toEqual([]);
+    scrollTo(record, 0);
+    expect(endpoint.calls).toHaveLength(1);
 
     void record.loadData();
     await answerLast(endpoint);

@@ -146,6 +146,12 @@ export abstract class PagedList<T> {
       } else {
         this.firstPagePending = false;
         this.needsFirstPage = true;
+        // Without a first answer the list would spin for ever: it shows its empty area, which a pull reloads.
+        if (this.dataList == null) {
+          this.update(() => {
+            this.dataList = [];
+          });
+        }
       }
       return;
     }

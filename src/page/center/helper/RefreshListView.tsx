@@ -1,11 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 import { I8n } from '../../../commons/i18n/I8n';
 import { h, sp } from '../../../commons/utils/ScreenUtil';
 import { ProgressView } from '../../../commons/widgets/ProgressView';
+import { type PullRefreshControl, PullToRefresh } from '../../../commons/widgets/PullToRefresh';
 import type { PagedList } from './PagedList';
 import { QueryAccountTextField, TextEditingController } from './QueryAccountTextField';
 
@@ -32,25 +32,12 @@ export interface RefreshListViewProps<T> {
 const DRAG_SLOP = 8;
 
 /**
- * A list's body: a spinner until the first answer, a pullable "No more data" area for no rows,
- * otherwise the rows with an end marker, loading further pages near the end.
+ * A list's body: a spinner until the first answer, a pullable "No more data" area for no rows (also
+ * after a first page that failed), otherwise the rows with an end marker, loading further pages near
+ * the end. The user-name box of a subordinates' list stays above it throughout.
  */
 export function RefreshListView<T>({ list, itemBuilder, query, testID }: RefreshListViewProps<T>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void list.refresh().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [list]);
+  const onRefresh = useCallback(() => list.refresh(), [list]);
 
   const rows = list.dataList;
   let body: React.ReactElement;
@@ -62,25 +49,23 @@ export function RefreshListView<T>({ list, itemBuilder, query, testID }: Refresh
     );
   } else if (rows.length === 0) {
     body = (
-      <ScrollView
-        style={styles.fill}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID={`${testID}.list`}
-      >
-        <View style={styles.empty} testID={`${testID}.empty`}>
-          <Text style={styles.endText}>{I8n.i_noMoreData.args()}</Text>
-        </View>
-      </ScrollView>
+      <PullToRefresh onRefresh={onRefresh} testID={`${testID}.pull`}>
+        <ScrollView style={styles.fill} alwaysBounceVertical testID={`${testID}.list`}>
+          <View style={styles.empty} testID={`${testID}.empty`}>
+            <Text style={styles.endText}>{I8n.i_noMoreData.args()}</Text>
+          </View>
+        </ScrollView>
+      </PullToRefresh>
     );
   } else {
     body = (
-      <RowList list={list} rows={rows} itemBuilder={itemBuilder} refreshing={refreshing} onRefresh={onRefresh} testID={testID} />
+      <PullToRefresh onRefresh={onRefresh} testID={`${testID}.pull`}>
+        <RowList list={list} rows={rows} itemBuilder={itemBuilder} testID={testID} />
+      </PullToRefresh>
     );
   }
 
-  // Before a first answer there is nothing to search in: the spinner stands alone.
-  if (query == null || rows == null) return body;
+  if (query == null) return body;
   return (
     <View style={styles.fill}>
       <QueryBox revision={list.queryRevision} username={query.username} onQuery={query.onQuery} testID={`${testID}.query`} />
@@ -109,12 +94,12 @@ interface RowListProps<T> {
   list: PagedList<T>;
   rows: T[];
   itemBuilder: ItemBuilder<T>;
-  refreshing: boolean;
-  onRefresh: () => void;
   testID: string;
+  /** Handed on by the pull-to-refresh around the list. */
+  refreshControl?: PullRefreshControl;
 }
 
-function RowList<T>({ list, rows, itemBuilder, refreshing, onRefresh, testID }: RowListProps<T>) {
+function RowList<T>({ list, rows, itemBuilder, testID, refreshControl }: RowListProps<T>) {
   const controller = list.scrollController;
   const touchStartY = useRef<number | null>(null);
 
@@ -157,8 +142,7 @@ function RowList<T>({ list, rows, itemBuilder, refreshing, onRefresh, testID }: 
         scrollEventThrottle={16}
         onContentSizeChange={(_w, height) => controller.measure({ contentHeight: height })}
         alwaysBounceVertical
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        refreshControl={refreshControl}
         testID={`${testID}.list`}
       />
     </View>

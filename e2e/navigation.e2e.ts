@@ -1,0 +1,52 @@
+import { expect, signInToken, startSignedIn, test } from './fixtures';
+
+test.describe("the browser's history follows the page stack", () => {
+  test('Back pops the top page, after the app\'s own back arrow too, and stays in the app while pages lie beneath', async ({ page, dev }) => {
+    await startSignedIn(page, dev, await signInToken(dev));
+    const home = page.url();
+    await page.getByTestId('tab.MainSubCenterRoute').click();
+    await page.getByTestId('center.menu.fundDetails').click();
+    await page.getByTestId('funds.cashInRecord').click();
+    await expect(page.getByTestId('records.cashIn.row.0')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('records.cashIn')).toHaveCount(0);
+    await expect(page.getByTestId('funds')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('funds')).toHaveCount(0);
+    await expect(page.getByTestId('center.page')).toBeVisible();
+    expect(page.url()).toBe(home);
+
+    // The app's back arrow takes the page's entry with it: the next Back closes the hub, not the app.
+    await page.getByTestId('center.menu.fundDetails').click();
+    await page.getByTestId('funds.cashOutRecord').click();
+    await expect(page.getByTestId('records.cashOut')).toBeVisible();
+    await page.getByTestId('records.cashOut.appbar.back').click();
+    await expect(page.getByTestId('records.cashOut')).toHaveCount(0);
+    await expect(page.getByTestId('funds')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('funds')).toHaveCount(0);
+    await expect(page.getByTestId('center.page')).toBeVisible();
+    expect(page.url()).toBe(home);
+
+    // Forward reopens nothing that was closed.
+    await page.goForward();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('center.page')).toBeVisible();
+    await expect(page.getByTestId('funds')).toHaveCount(0);
+  });
+});
+
+test.describe('registration page', () => {
+  test('after a sign-out its back arrow leads to the main page', async ({ page, dev }) => {
+    await startSignedIn(page, dev, await signInToken(dev));
+    await page.getByTestId('tab.MainSubCenterRoute').click();
+    await page.getByTestId('center.logout').click();
+    await page.getByTestId('login.register').click();
+    await expect(page.getByTestId('register.submit')).toBeVisible();
+    await page.getByTestId('register.back').click();
+    // As from the login page: the main page opens above it.
+    await expect(page.getByTestId('register.page')).toBeHidden();
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+  });
+});

@@ -1,0 +1,143 @@
+import { type HistoryPort, type PageStackPort, WebHistorySync } from './WebHistorySync';
+
+/** A browser history over entries, whose go() answers later with a popstate, as a browser does. */
+function fakeBrowser(earlier: unknown[]) {
+  const entries: unknown[] = [...earlier, null];
+  let index = earlier.length;
+  let listener: (state: unknown) => void = () => {};
+  const pending: number[] = [];
+  const history: HistoryPort = {
+    pushState(data) {
+      entries.splice(index + 1);
+      entries.push(data);
+      index += 1;
+    },
+    replaceState(data) {
+      entries[index] = data;
+    },
+    go(delta) {
+      pending.push(delta);
+    },
+    onPopState(l) {
+      listener = l;
+    },
+  };
+  return {
+    history,
+    /** The player's Back or Forward button (or our go() arriving). */
+    travel(delta: number) {
+      index = Math.max(0, Math.min(entries.length - 1, index + delta));
+      listener(entries[index]);
+    },
+    /** Delivers the go() calls of the sync. */
+    flush() {
+      while (pending.length > 0) this.travel(pending.shift()!);
+    },
+    get pages() {
+      return entries.map((e) => (e as { pages?: number } | null)?.pages ?? null);
+    },
+    get index() {
+      return index;
+    },
+  };
+}
+
+/** `earlier`: the entries an earlier start of the app left behind the current one. */
+function setUp(earlier: unknown[] = []) {
+  const browser = fakeBrowser(earlier);
+  let depth = 1;
+  const stack: PageStackPort = {
+    depth: () => depth,
+    pop: jest.fn((count: number) => {
+      depth -= count;
+      sync.sync();
+    }),
+  };
+  const sync = new WebHistorySync(browser.history, stack);
+  const app = {
+    push() {
+      depth += 1;
+      sync.sync();
+    },
+    back(count = 1) {
+      depth -= count;
+      sync.sync();
+    },
+    get depth() {
+      return depth;
+    },
+  };
+  return { browser, stack, app };
+}
+
+describe('WebHistorySync', () => {
+  it('gives each pushed page an entry; the browser Back pops one page at a time and never the first', () => {
+    const { browser, stack, app } = setUp();
+    app.push();
+    app.push();
+    expect(browser.pages).toEqual([1, 2, 3]);
+    browser.travel(-1);
+    expect(app.depth).toBe(2);
+    browser.travel(-1);
+    expect(app.depth).toBe(1);
+    expect(stack.pop).toHaveBeenCalledTimes(2);
+    expect(browser.index).toBe(0);
+  });
+
+  it("follows the app's own back arrow and a restart with its history, and is not fooled by their popstate", () => {
+    const { browser, stack, app } = setUp();
+    app.push();
+    app.push();
+    app.back();
+    browser.flush();
+    expect(browser.index).toBe(1);
+    app.push();
+    expect(browser.pages).toEqual([1, 2, 3]);
+    // A restart starts again from one page.
+    app.back(2);
+    browser.flush();
+    expect(browser.index).toBe(0);
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(app.depth).toBe(1);
+  });
+
+  it('a page pushed while its history is still travelling gets its entry once the travel has arrived', () => {
+    const { browser, app } = setUp();
+    app.push();
+    app.push();
+    app.back();
+    app.push();
+    expect(browser.pages).toEqual([1, 2, 3]);
+    browser.flush();
+    expect(browser.pages).toEqual([1, 2, 3]);
+    expect(browser.index).toBe(2);
+  });
+
+  it('an entry from before a reload is claimed, not obeyed', () => {
+    const { browser, stack, app } = setUp([{ pages: 1, session: 'earlier' }, { pages: 2, session: 'earlier' }]);
+    app.push();
+    browser.travel(-1);
+    expect(app.depth).toBe(1);
+    browser.travel(-1);
+    browser.travel(-1);
+    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(app.depth).toBe(1);
+    expect(browser.pages).toEqual([1, 1, 1, 2]);
+  });
+
+  it('Forward to a closed page reopens nothing; a jump of several entries pops as many pages', () => {
+    const { browser, stack, app } = setUp();
+    app.push();
+    app.push();
+    app.push();
+    browser.travel(-2);
+    expect(stack.pop).toHaveBeenCalledWith(2);
+    expect(app.depth).toBe(2);
+    browser.travel(1);
+    browser.flush();
+    expect(app.depth).toBe(2);
+    expect(browser.pages[browser.index]).toBe(2);
+    browser.travel(-1);
+    expect(app.depth).toBe(1);
+  });
+});
