@@ -4,6 +4,7 @@ import { LoginPage } from '../page/loginregister/LoginPage';
 import { RegisterPage } from '../page/loginregister/RegisterPage';
 import { MainPage } from '../page/MainPage';
 import { MainSubCenterPage } from '../page/center/MainSubCenterPage';
+import { MainSubGamePage } from '../page/lottery/MainSubGamePage';
 import { CenterCashInRecordPage } from '../page/center/funds_record/CenterCashInRecordPage';
 import { CenterCashOutRecordPage } from '../page/center/funds_record/CenterCashOutRecordPage';
 import { CenterFundDetailsPage } from '../page/center/funds_record/CenterFundDetailsPage';
@@ -22,6 +23,7 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   MainRoute: (route) => <MainPage route={route} />,
   LoginRoute: () => <LoginPage />,
   RegisterRoute: () => <RegisterPage />,
+  MainSubGameRoute: () => <MainSubGamePage />,
   MainSubCenterRoute: () => <MainSubCenterPage />,
   CenterFundDetailsRoute: () => <CenterFundDetailsPage />,
   CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,

@@ -13,6 +13,8 @@ export interface ListAppBarProps {
   actions?: React.ReactNode;
   /** Drawn under the bar, such as a tab bar. */
   bottom?: React.ReactNode;
+  /** A tab's own page has no back arrow, whatever lies below the tab shell. Default true. */
+  back?: boolean;
   testID?: string;
 }
 
@@ -22,12 +24,12 @@ function canGoBack(): boolean {
 }
 
 /** A page's app bar: back arrow when there is a page below, centred title, actions on the right. */
-export function ListAppBar({ title, actions, bottom, testID = 'appbar' }: ListAppBarProps) {
+export function ListAppBar({ title, actions, bottom, back = true, testID = 'appbar' }: ListAppBarProps) {
   const insets = useSafeAreaInsets();
   const [sides, setSides] = useState({ leading: APP_BAR_HEIGHT, actions: 0 });
   // The title stays centred on the bar; it keeps clear of whichever side is wider.
   const inset = Math.max(sides.leading, sides.actions);
-  const showBack = canGoBack();
+  const showBack = back && canGoBack();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.toolbar}>
