@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ChatRooms } from './chatRooms';
 import { GUADAN_CONFIG, REGISTER_CONFIG } from './data/content';
 import { seed } from './data/seed';
 import { stampCode } from './data/time';
@@ -163,16 +164,6 @@ export interface MemberMessage {
   time: number;
 }
 
-/** A chat room message as the feed stores it. */
-export interface ChatDoc {
-  id: string;
-  createTime: number;
-  messageType: string;
-  sender: { userType: string; info: { id: string | null; avatar: string | null; nickName: string | null } | null };
-  target: string | null;
-  body: Record<string, string>;
-}
-
 export interface ChatPacket {
   id: string;
   sender: string;
@@ -214,7 +205,7 @@ export class Db {
   guadan: GuadanOrder[] = [];
   agentCodes: AgentCode[] = [];
   messages: MemberMessage[] = [];
-  chat: ChatDoc[] = [];
+  chat = new ChatRooms();
   packets = new Map<string, ChatPacket>();
   /** "eventSid|username" of the red envelopes taken. */
   envelopesTaken = new Set<string>();

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { buildApi } from './api';
 import { assetRoutes } from './assets';
 import { captchaRoutes } from './captcha';
+import { chatFeedRoutes } from './chatFeed';
 import { controlRoutes } from './control';
 import { Db } from './db';
 import { DevState, type LoggedRequest } from './state';
@@ -115,6 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
 
   controlRoutes(app, server);
   captchaRoutes(app, state);
+  chatFeedRoutes(app, server);
 
   const demoAssets = path.join(__dirname, 'assets');
   if (existsSync(demoAssets)) {

@@ -1,3 +1,4 @@
+import { chatCollection, chatTimestamp } from '../chatRooms';
 import type { Account } from '../db';
 import { Rng } from '../data/random';
 import { DAY } from '../data/time';
@@ -9,9 +10,9 @@ import { body, int, isGuest, member, money, refuse, signedIn, text } from './sup
 /** The chat room's REST side: the messages go into the feed that the room reads. */
 
 export function postChat(ctx: ApiContext, account: Account, messageType: string, content: Record<string, string>, target: string | null = null): void {
-  ctx.db.chat.push({
+  ctx.db.chat.post(chatCollection(account.tenantCode), {
     id: `M${100000 + ctx.db.nextId()}`,
-    createTime: ctx.state.now(),
+    createTime: chatTimestamp(ctx.state.now()),
     messageType,
     sender: { userType: 'MEMBER', info: { id: account.id, avatar: account.avatarAddress, nickName: account.nickname ?? account.username } },
     target,

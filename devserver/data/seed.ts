@@ -1,4 +1,5 @@
-import type { Account, BetRow, ChatDoc, Db, GuadanOrder } from '../db';
+import { chatCollection, chatTimestamp, type ChatMessage } from '../chatRooms';
+import type { Account, BetRow, Db, GuadanOrder } from '../db';
 import { gamesOf } from './channels';
 import { AVATARS, BANKS } from './content';
 import { image } from './images';
@@ -468,8 +469,9 @@ const CHAT_LINES = [
 
 function seedChat(db: Db, team: Account[], now: number): void {
   const member = (a: Account) => ({ userType: 'MEMBER', info: { id: a.id, avatar: a.avatarAddress, nickName: a.nickname } });
-  const at = (minutesAgo: number) => now - minutesAgo * MINUTE;
-  const push = (doc: Omit<ChatDoc, 'id'>) => db.chat.push({ id: `M${100000 + db.nextId()}`, ...doc });
+  const at = (minutesAgo: number) => chatTimestamp(now - minutesAgo * MINUTE);
+  const room = chatCollection(TENANT);
+  const push = (doc: Omit<ChatMessage, 'id'>) => db.chat.post(room, { id: `M${100000 + db.nextId()}`, ...doc });
   push({ createTime: at(95), messageType: 'ROOM_TEXT_MESSAGE', sender: { userType: 'SYSTEM', info: null }, target: null, body: { value: 'Chào mừng đến phòng chat K7. Vui lòng trò chuyện văn minh.' } });
   CHAT_LINES.forEach((line, i) => {
     push({ createTime: at(90 - i * 9), messageType: 'ROOM_TEXT_MESSAGE', sender: member(team[(i * 5) % team.length]), target: null, body: { value: line } });

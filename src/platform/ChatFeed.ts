@@ -1,0 +1,89 @@
+import { firebaseOptions } from './firebase';
+
+/**
+ * The chat room's message feed: one collection of documents ordered newest first. Three stand behind
+ * it: Firestore (production), the local back end's feed over HTTP (demo, browser tests) and one in
+ * memory (unit tests). None of the Firebase types leave this seam.
+ */
+
+/** A moment as the feed stores it: seconds and nanoseconds since the epoch. */
+export class FeedTimestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {}
+
+  static fromMillis(ms: number): FeedTimestamp {
+    const seconds = Math.floor(ms / 1000);
+    return new FeedTimestamp(seconds, Math.round((ms - seconds * 1000) * 1e6));
+  }
+
+  toMillis(): number {
+    return this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6);
+  }
+
+  compareTo(other: FeedTimestamp): number {
+    return this.seconds !== other.seconds ? this.seconds - other.seconds : this.nanoseconds - other.nanoseconds;
+  }
+}
+
+/** One message document: its id and its fields, timestamps as `FeedTimestamp`. */
+export interface FeedDocument {
+  docId: string;
+  data: Record<string, unknown>;
+}
+
+declare const cursorBrand: unique symbol;
+
+/** Where a page ended; only the feed that gave it can read it. */
+export type FeedCursor = { readonly [cursorBrand]: true };
+
+export interface FeedPage {
+  /** Newest first. */
+  documents: FeedDocument[];
+  /** The last document's position; null for an empty page. */
+  cursor: FeedCursor | null;
+}
+
+export type Unsubscribe = () => void;
+
+export interface ChatFeed {
+  /** The newest `limit` documents, by createTime then id, both descending. */
+  firstPage(limit: number): Promise<FeedPage>;
+  /** The next `limit` documents after the cursor, in the same order. */
+  olderPage(cursor: FeedCursor, limit: number): Promise<FeedPage>;
+  /**
+   * The newest `limit` documents whose createTime is strictly after `afterMs`: the whole matching set
+   * once at first and again on every change, until unsubscribed.
+   */
+  subscribeNewer(
+    afterMs: number,
+    limit: number,
+    onSnapshot: (documents: FeedDocument[]) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe;
+}
+
+export type ChatFeedFactory = (collection: string) => Promise<ChatFeed>;
+
+const defaultFactory: ChatFeedFactory = async (collection) => {
+  // Firestore is heavy: it loads with the chat room, and only when a project is configured.
+  if (firebaseOptions() != null) {
+    const { FirestoreChatFeed } = await import('./FirestoreChatFeed');
+    return FirestoreChatFeed.open(collection);
+  }
+  const { HttpChatFeed } = await import('./HttpChatFeed');
+  return new HttpChatFeed(collection);
+};
+
+let factory: ChatFeedFactory = defaultFactory;
+
+/** The feed of one collection: Firestore when the Firebase settings are given, else the HTTP feed. */
+export function openChatFeed(collection: string): Promise<ChatFeed> {
+  return factory(collection);
+}
+
+/** Tests only: null puts the build-time choice back. */
+export function setChatFeedFactoryForTests(f: ChatFeedFactory | null): void {
+  factory = f ?? defaultFactory;
+}
