@@ -1,0 +1,13 @@
+const zlib = require('zlib');
+const fs = require('fs');
+function crc32(buf) { let c, crc = 0xffffffff; for (let n = 0; n < buf.length; n++) { c = (crc ^ buf[n]) & 0xff; for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1; crc = (crc >>> 8) ^ c; } return (crc ^ 0xffffffff) >>> 0; }
+function chunk(type, data) { const len = Buffer.alloc(4); len.writeUInt32BE(data.length); const td = Buffer.concat([Buffer.from(type), data]); const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td)); return Buffer.concat([len, td, crc]); }
+function png(w, h, px) { const raw = Buffer.alloc((w * 4 + 1) * h); for (let y = 0; y < h; y++) { raw[y * (w * 4 + 1)] = 0; for (let x = 0; x < w * 4; x++) raw[y * (w * 4 + 1) + 1 + x] = px[y * w * 4 + x]; } const ihdr = Buffer.alloc(13); ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4); ihdr[8] = 8; ihdr[9] = 6; return Buffer.concat([Buffer.from([137,80,78,71,13,10,26,10]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]); }
+// shade(x,y) -> [r,g,b,a] or null, sampled 4x4 per pixel
+function draw(w, h, shade) { const px = Buffer.alloc(w * h * 4); const S = 4; for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) { let r = 0, g = 0, b = 0, a = 0; for (let sy = 0; sy < S; sy++) for (let sx = 0; sx < S; sx++) { const c = shade((x + (sx + 0.5) / S) / w, (y + (sy + 0.5) / S) / h); if (c) { const ca = c[3] / 255; r += c[0] * ca; g += c[1] * ca; b += c[2] * ca; a += ca; } } const i = (y * w + x) * 4; if (a > 0) { px[i] = Math.round(r / a); px[i + 1] = Math.round(g / a); px[i + 2] = Math.round(b / a); } px[i + 3] = Math.round((a / (S * S)) * 255); } return png(w, h, px); }
+// Gear: teeth ring with a hole, in a slate colour
+const gear = draw(96, 96, (u, v) => { const x = u - 0.5, y = v - 0.5; const r = Math.hypot(x, y); const t = Math.atan2(y, x); const teeth = 8; const tooth = Math.cos(t * teeth) > 0.25 ? 0.44 : 0.36; if (r < 0.15) return null; if (r < 0.33 || r < tooth) return [84, 110, 122, 255]; return null; });
+fs.writeFileSync('res/images/chat/setting_head.png', gear);
+// Red envelope: rounded red body, darker flap, gold seal
+const env = draw(120, 150, (u, v) => { const x = u * 120, y = v * 150; const inBody = x > 10 && x < 110 && y > 6 && y < 144 && !((x < 20 || x > 100) && (y < 16 || y > 134) && Math.hypot(x < 20 ? x - 20 : x - 100, y < 16 ? y - 16 : y - 134) > 10); if (!inBody) return null; const seal = Math.hypot(x - 60, y - 62); if (seal < 16) return seal < 11 ? [255, 213, 79, 255] : [255, 179, 0, 255]; const flapY = 24 + 38 * (1 - Math.abs(x - 60) / 50); if (y < flapY) return [198, 40, 40, 255]; return [229, 57, 53, 255]; });
+fs.writeFileSync('res/images/chat/chat_red.png', env);
