@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { I8n } from '../../commons/i18n/I8n';
 import { h, w } from '../../commons/utils/ScreenUtil';
 import { type CaptchaState, CaptchaWidget } from '../../commons/widgets/CaptchaWidget';
-import { InputWidget } from './InputWidget';
+import { InputWidget } from '../../commons/widgets/form/InputWidget';
 
 interface Props {
   testID: string;

@@ -1,12 +1,12 @@
 import { I8n } from '../../commons/i18n/I8n';
 import type { I8nModel } from '../../commons/i18n/I8nModel';
+import type { FormErrors } from '../../commons/widgets/form/useForm';
 import { KGlobal } from '../../commons/KGlobal';
 import { CacheControll } from '../../commons/utils/CacheControll';
 import type { InLogin } from '../../entity/loginregister/InLogin';
 
 export type LoginField = 'username' | 'password' | 'captcha';
 export type LoginTexts = Record<LoginField, string>;
-export type FormErrors<F extends string> = Partial<Record<F, I8nModel>>;
 
 export const EMPTY_LOGIN_TEXTS: LoginTexts = { username: '', password: '', captcha: '' };
 
@@ -23,8 +23,8 @@ export const LoginValidators: Record<LoginField, (text: string) => I8nModel | nu
   captcha: (text) => (text === '' ? I8n.i_captchaIsError : null),
 };
 
-export function validateLogin(texts: LoginTexts): FormErrors<LoginField> {
-  const errors: FormErrors<LoginField> = {};
+export function validateLogin(texts: LoginTexts): FormErrors<LoginTexts> {
+  const errors: FormErrors<LoginTexts> = {};
   for (const field of Object.keys(LoginValidators) as LoginField[]) {
     const error = LoginValidators[field](texts[field]);
     if (error != null) errors[field] = error;

@@ -1,23 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../commons/dio/Request';
 import { I8n } from '../../commons/i18n/I8n';
 import { KFDialog } from '../../commons/utils/KFDialog';
 import { h, r, sp, w } from '../../commons/utils/ScreenUtil';
 import { AppBarLogoWidget } from '../../commons/widgets/AppBarLogoWidget';
 import type { CaptchaState } from '../../commons/widgets/CaptchaWidget';
+import { InputWidget } from '../../commons/widgets/form/InputWidget';
+import { SubmitButton } from '../../commons/widgets/form/SubmitButton';
+import { useForm } from '../../commons/widgets/form/useForm';
 import { themeColors } from '../../commons/widgets/ThemeColors';
 import { InLogin } from '../../entity/loginregister/InLogin';
 import type { OutLogin } from '../../entity/loginregister/OutLogin';
 import { AppRouter } from '../../router/AppRouter';
 import { RegisterRoute } from '../../router/routes';
 import { CaptchaInputBox } from './CaptchaInputBox';
-import { InputWidget } from './InputWidget';
-import { EMPTY_LOGIN_TEXTS, type LoginField, type LoginTexts, saveLogin, validateLogin } from './LoginForm';
+import { EMPTY_LOGIN_TEXTS, saveLogin, validateLogin } from './LoginForm';
 import { SignInUtils } from './SignInUtils';
-import { SubmitButton } from './SubmitButton';
 import { TitleBox } from './TitleBox';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -46,39 +47,25 @@ function CircleButton({ icon, color, caption, onPress, testID }: CircleButtonPro
 export const LoginPage = observer(function LoginPage() {
   const [record] = useState(() => new InLogin());
   const captcha = useRef<CaptchaState>(null);
-  const [texts, setTexts] = useState<LoginTexts>(EMPTY_LOGIN_TEXTS);
-  const [alwaysValidate, setAlwaysValidate] = useState(false);
+  const form = useForm(EMPTY_LOGIN_TEXTS, validateLogin);
   const [passwordShown, setPasswordShown] = useState(false);
-  // The veil takes the next touch only after a frame; a quick second tap must not send again.
-  const busy = useRef(false);
-
-  const errors = alwaysValidate ? validateLogin(texts) : {};
-  const set = (field: LoginField) => (text: string) => setTexts((t) => ({ ...t, [field]: text }));
 
   const send = async (call: () => Promise<OutLogin>) => {
-    if (busy.current) return;
-    busy.current = true;
     try {
       SignInUtils.applySignIn(await call());
     } catch {
       // The request layer has shown why; a fresh captcha lets the player try again with the same texts.
       void captcha.current?.loadImgData();
-    } finally {
-      busy.current = false;
     }
   };
 
-  const doLogin = () => {
-    Keyboard.dismiss();
-    if (Object.keys(validateLogin(texts)).length > 0) {
-      setAlwaysValidate(true);
-      return;
-    }
-    saveLogin(texts, record);
-    void send(() => Request.kRequest(Request.apiLogin, record));
-  };
+  const doLogin = () =>
+    void form.submit((texts) => {
+      saveLogin(texts, record);
+      return send(() => Request.kRequest(Request.apiLogin, record));
+    });
 
-  const tryItOut = () => void send(() => Request.kRequest(Request.apiGuestRegister));
+  const tryItOut = () => void form.guard(() => send(() => Request.kRequest(Request.apiGuestRegister)));
 
   const { primary } = themeColors();
   return (
@@ -97,27 +84,21 @@ export const LoginPage = observer(function LoginPage() {
           label={I8n.i_username.args()}
           hint={I8n.i_username_login_hit.args()}
           icon="person"
-          value={texts.username}
-          onChangeText={set('username')}
-          error={errors.username?.args()}
+          {...form.text('username')}
         />
         <InputWidget
           testID="login.password"
           label={I8n.i_password.args()}
           hint={I8n.i_password_login_hit.args()}
           icon="lock"
-          value={texts.password}
-          onChangeText={set('password')}
-          error={errors.password?.args()}
+          {...form.text('password')}
           shown={passwordShown}
           onToggleShown={() => setPasswordShown((s) => !s)}
         />
         <CaptchaInputBox
           ref={captcha}
           testID="login.captcha"
-          value={texts.captcha}
-          onChangeText={set('captcha')}
-          error={errors.captcha?.args()}
+          {...form.text('captcha')}
           onToken={(token) => (record.captchtoken = token)}
         />
         <SubmitButton title={I8n.i_login.args()} onPress={doLogin} testID="login.submit" />

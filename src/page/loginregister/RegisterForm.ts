@@ -3,7 +3,8 @@ import type { I8nModel } from '../../commons/i18n/I8nModel';
 import { CacheControll } from '../../commons/utils/CacheControll';
 import type { InRegister } from '../../entity/loginregister/InRegister';
 import type { OutRegisterConfig } from '../../entity/loginregister/OutRegisterConfig';
-import { captchaType, type FormErrors } from './LoginForm';
+import type { FormErrors } from '../../commons/widgets/form/useForm';
+import { captchaType } from './LoginForm';
 
 export type RegisterField =
   | 'invitation'
@@ -97,7 +98,7 @@ export const RegisterValidators = {
 };
 
 /** Only the shown fields are validated. */
-export function validateRegister(texts: RegisterTexts, modes: RegisterModes): FormErrors<RegisterField> {
+export function validateRegister(texts: RegisterTexts, modes: RegisterModes): FormErrors<RegisterTexts> {
   const V = RegisterValidators;
   const all: [RegisterField, I8nModel | null][] = [
     ['invitation', modes.invitation === 'hidden' ? null : V.invitation(texts.invitation, modes.invitation)],
@@ -109,7 +110,7 @@ export function validateRegister(texts: RegisterTexts, modes: RegisterModes): Fo
     ['email', modes.email === 'hidden' ? null : V.email(texts.email, modes.email)],
     ['captcha', V.captcha(texts.captcha)],
   ];
-  const errors: FormErrors<RegisterField> = {};
+  const errors: FormErrors<RegisterTexts> = {};
   for (const [field, error] of all) if (error != null) errors[field] = error;
   return errors;
 }

@@ -1,13 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../commons/dio/Request';
 import { I8n } from '../../commons/i18n/I8n';
 import { AppLogger } from '../../commons/utils/AppLogger';
 import { h, sp, w } from '../../commons/utils/ScreenUtil';
 import { AppBarLogoWidget } from '../../commons/widgets/AppBarLogoWidget';
 import type { CaptchaState } from '../../commons/widgets/CaptchaWidget';
+import { InputWidget } from '../../commons/widgets/form/InputWidget';
+import { SubmitButton } from '../../commons/widgets/form/SubmitButton';
+import { useForm } from '../../commons/widgets/form/useForm';
 import { ProgressView } from '../../commons/widgets/ProgressView';
 import { themeColors } from '../../commons/widgets/ThemeColors';
 import { InRegister } from '../../entity/loginregister/InRegister';
@@ -15,18 +18,8 @@ import type { OutRegisterConfig } from '../../entity/loginregister/OutRegisterCo
 import { AppRouter } from '../../router/AppRouter';
 import { LoginRoute } from '../../router/routes';
 import { CaptchaInputBox } from './CaptchaInputBox';
-import { InputWidget } from './InputWidget';
-import {
-  EMPTY_REGISTER_TEXTS,
-  type RegisterField,
-  type RegisterModes,
-  type RegisterTexts,
-  registerModes,
-  saveRegister,
-  validateRegister,
-} from './RegisterForm';
+import { EMPTY_REGISTER_TEXTS, type RegisterModes, registerModes, saveRegister, validateRegister } from './RegisterForm';
 import { SignInUtils } from './SignInUtils';
-import { SubmitButton } from './SubmitButton';
 import { TitleBox } from './TitleBox';
 
 // Fixed texts, the same in every language.
@@ -46,26 +39,13 @@ interface FormProps {
 
 const RegisterFormBox = observer(function RegisterFormBox({ modes, record }: FormProps) {
   const captcha = useRef<CaptchaState>(null);
-  const [texts, setTexts] = useState<RegisterTexts>(EMPTY_REGISTER_TEXTS);
-  const [alwaysValidate, setAlwaysValidate] = useState(false);
+  const form = useForm(EMPTY_REGISTER_TEXTS, (texts) => validateRegister(texts, modes));
   const [passwordShown, setPasswordShown] = useState(false);
-  // The veil takes the next touch only after a frame; a quick second tap must not send again.
-  const busy = useRef(false);
-
-  const errors = alwaysValidate ? validateRegister(texts, modes) : {};
-  const set = (field: RegisterField) => (text: string) => setTexts((t) => ({ ...t, [field]: text }));
   const toggleShown = () => setPasswordShown((s) => !s);
 
-  const doRegister = async () => {
-    Keyboard.dismiss();
-    if (busy.current) return;
-    if (Object.keys(validateRegister(texts, modes)).length > 0) {
-      setAlwaysValidate(true);
-      return;
-    }
+  const doRegister = async (texts: typeof EMPTY_REGISTER_TEXTS) => {
     saveRegister(texts, modes, record);
     AppLogger.d('_doRegister ' + JSON.stringify(loggable(record)));
-    busy.current = true;
     try {
       const login = await Request.kRequest(Request.apiRegister, record);
       AppLogger.d('kRequest apiRegister ' + login.username);
@@ -73,8 +53,6 @@ const RegisterFormBox = observer(function RegisterFormBox({ modes, record }: For
     } catch {
       // The request layer has shown why; a fresh captcha lets the player try again with the same texts.
       void captcha.current?.loadImgData();
-    } finally {
-      busy.current = false;
     }
   };
 
@@ -88,9 +66,7 @@ const RegisterFormBox = observer(function RegisterFormBox({ modes, record }: For
           hint={I8n.i_invitationCode_hit.args()}
           icon="thumb-up"
           keyboardType="numeric"
-          value={texts.invitation}
-          onChangeText={set('invitation')}
-          error={errors.invitation?.args()}
+          {...form.text('invitation')}
         />
       )}
       <InputWidget
@@ -98,18 +74,14 @@ const RegisterFormBox = observer(function RegisterFormBox({ modes, record }: For
         label={I8n.i_username.args()}
         hint={I8n.i_username_register_hit.args()}
         icon="person"
-        value={texts.username}
-        onChangeText={set('username')}
-        error={errors.username?.args()}
+        {...form.text('username')}
       />
       <InputWidget
         testID="register.password"
         label={I8n.i_password.args()}
         hint={I8n.i_pleaseUse6_20Characters.args()}
         icon="lock"
-        value={texts.password}
-        onChangeText={set('password')}
-        error={errors.password?.args()}
+        {...form.text('password')}
         shown={passwordShown}
         onToggleShown={toggleShown}
       />
@@ -118,9 +90,7 @@ const RegisterFormBox = observer(function RegisterFormBox({ modes, record }: For
         label={I8n.i_confirmPassword.args()}
         hint={I8n.i_confirmPassword.args()}
         icon="lock"
-        value={texts.confirmPassword}
-        onChangeText={set('confirmPassword')}
-        error={errors.confirmPassword?.args()}
+        {...form.text('confirmPassword')}
         shown={passwordShown}
         onToggleShown={toggleShown}
       />
@@ -130,9 +100,7 @@ const RegisterFormBox = observer(function RegisterFormBox({ modes, record }: For
           label={I8n.i_realname.args()}
           hint={I8n.i_enterYourCorrectRealName.args()}
           icon="badge"
-          value={texts.realname}
-          onChangeText={set('realname')}
-          error={errors.realname?.args()}
+          {...form.text('realname')}
         />
       )}
       {modes.mobile !== 'hidden' && (
@@ -142,9 +110,7 @@ const RegisterFormBox = observer(function RegisterFormBox({ modes, record }: For
           hint={PHONE_HINT}
           icon="phone"
           keyboardType="phone-pad"
-          value={texts.mobile}
-          onChangeText={set('mobile')}
-          error={errors.mobile?.args()}
+          {...form.text('mobile')}
         />
       )}
       {modes.email !== 'hidden' && (
@@ -153,20 +119,16 @@ const RegisterFormBox = observer(function RegisterFormBox({ modes, record }: For
           label={I8n.i_email.args()}
           hint={EMAIL_HINT}
           icon="email"
-          value={texts.email}
-          onChangeText={set('email')}
-          error={errors.email?.args()}
+          {...form.text('email')}
         />
       )}
       <CaptchaInputBox
         ref={captcha}
         testID="register.captcha"
-        value={texts.captcha}
-        onChangeText={set('captcha')}
-        error={errors.captcha?.args()}
+        {...form.text('captcha')}
         onToken={(token) => (record.captchtoken = token)}
       />
-      <SubmitButton title={I8n.i_register.args()} onPress={() => void doRegister()} testID="register.submit" />
+      <SubmitButton title={I8n.i_register.args()} onPress={() => void form.submit(doRegister)} testID="register.submit" />
       <Pressable onPress={() => AppRouter.replace(new LoginRoute())} style={styles.loginLine} testID="register.login">
         <Text style={styles.loginText}>
           {I8n.i_alreadyHaveAccount.args() + ','}

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 import { DialogHost, resetDialogStoreForTests } from '../../../commons/widgets/DialogHost';
-import { SelectKindOf, type SelectKindOfHandle, type SelectKindOfOption } from './SelectKindOf';
+import { SubmitButton } from '../../../commons/widgets/form/SubmitButton';
+import { useForm } from '../../../commons/widgets/form/useForm';
+import { SelectKindOf, type SelectKindOfOption } from './SelectKindOf';
 
 const BANKS: SelectKindOfOption[] = [
   { id: 'VCB', label: 'Vietcombank' },
@@ -11,17 +13,16 @@ const BANKS: SelectKindOfOption[] = [
 
 afterEach(() => act(() => resetDialogStoreForTests()));
 
-function renderField(options: SelectKindOfOption[], validator?: (v: SelectKindOfOption | null) => string | null) {
+function renderField(options: SelectKindOfOption[]) {
   const onChanged = jest.fn();
-  const ref = createRef<SelectKindOfHandle>();
   const ui = (opts: SelectKindOfOption[]) => (
     <>
-      <SelectKindOf ref={ref} options={opts} label="Chọn ngân hàng" icon={<Text>bank</Text>} onChanged={onChanged} validator={validator} />
+      <SelectKindOf options={opts} label="Chọn ngân hàng" icon={<Text>bank</Text>} onChanged={onChanged} />
       <DialogHost />
     </>
   );
   const { rerender } = render(ui(options));
-  return { onChanged, ref, rerender: (opts: SelectKindOfOption[]) => rerender(ui(opts)) };
+  return { onChanged, rerender: (opts: SelectKindOfOption[]) => rerender(ui(opts)) };
 }
 
 /** Opens the menu and taps its entry; the choice arrives when the menu's promise settles. */
@@ -56,25 +57,37 @@ describe('SelectKindOf', () => {
     expect(shown()).toHaveTextContent('bankVietcombank');
   });
 
-  it('hands the validator none while the placeholder shows, and the map after a choice', async () => {
-    const validator = jest.fn((v: SelectKindOfOption | null) => (v == null ? 'Vui lòng chọn ngân hàng' : null));
-    const { ref } = renderField(BANKS, validator);
-    let ok = true;
-    act(() => {
-      ok = ref.current!.validate();
-    });
-    expect(ok).toBe(false);
-    expect(validator).toHaveBeenLastCalledWith(null);
+  it('takes part in a form: none while the placeholder shows, the map after a choice, none once it is dropped', async () => {
+    const submitted: (SelectKindOfOption | null)[] = [];
+    function BankForm({ options }: { options: SelectKindOfOption[] }) {
+      const form = useForm({ bank: null as SelectKindOfOption | null }, ({ bank }) =>
+        bank == null ? { bank: 'Vui lòng chọn ngân hàng' } : {},
+      );
+      return (
+        <>
+          <SelectKindOf options={options} label="Chọn ngân hàng" icon={<Text>bank</Text>} onChanged={() => {}} field={form.field('bank')} />
+          <SubmitButton title="ok" testID="submit" onPress={() => void form.submit(({ bank }) => void submitted.push(bank))} />
+          <DialogHost />
+        </>
+      );
+    }
+    const submit = async () => act(async () => fireEvent.press(screen.getByTestId('submit')));
+    const { rerender } = render(<BankForm options={BANKS} />);
+    await submit();
     expect(screen.getByTestId('selectKindOf.error')).toHaveTextContent('Vui lòng chọn ngân hàng');
 
     // Once a submit has failed, the message follows every choice.
     await pick(2);
     expect(screen.queryByTestId('selectKindOf.error')).toBeNull();
-    act(() => {
-      ok = ref.current!.validate();
-    });
-    expect(ok).toBe(true);
-    expect(validator).toHaveBeenLastCalledWith(BANKS[1]);
+    await submit();
+    expect(submitted).toEqual([BANKS[1]]);
+
+    // A choice that is no longer offered is no choice for the form either.
+    rerender(<BankForm options={[BANKS[0]]} />);
+    expect(shown()).toHaveTextContent('bankChọn ngân hàng');
+    expect(screen.getByTestId('selectKindOf.error')).toBeTruthy();
+    await submit();
+    expect(submitted).toHaveLength(1);
   });
 
   it('shows options that arrive after it was built, and drops a choice that is no longer offered', async () => {

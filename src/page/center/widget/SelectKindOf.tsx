@@ -1,16 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useImperativeHandle, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { showDialog } from '../../../commons/widgets/DialogHost';
+import type { FieldBinding } from '../../../commons/widgets/form/useForm';
 
 /** An entry of the dropdown: "id", "label" and, optionally, "icon" (a picture address). */
 export type SelectKindOfOption = { id?: unknown; label?: unknown; icon?: unknown } & Record<string, unknown>;
-
-export interface SelectKindOfHandle {
-  /** Runs the validator with the field's value (null while the placeholder shows); true when it passes. */
-  validate(): boolean;
-}
 
 export interface SelectKindOfProps {
   options: readonly SelectKindOfOption[];
@@ -19,8 +15,11 @@ export interface SelectKindOfProps {
   /** Shown for entries without a picture of their own. */
   icon: React.ReactNode;
   onChanged: (option: SelectKindOfOption) => void;
-  validator?: (value: SelectKindOfOption | null) => string | null | undefined;
-  ref?: React.Ref<SelectKindOfHandle>;
+  /**
+   * The form's field (`useForm().field(name)`) holding the chosen entry, null while the placeholder shows;
+   * the form's validate function is the field's validator. Without it the field keeps its choice itself.
+   */
+  field?: FieldBinding<SelectKindOfOption | null>;
   testID?: string;
 }
 
@@ -49,36 +48,27 @@ function EntryRow({ option, icon, faded }: { option: SelectKindOfOption; icon: R
  * after the field was built shows, and a choice whose "id" is no longer among them falls back to the
  * placeholder.
  */
-export function SelectKindOf({ options, label, icon, onChanged, validator, ref, testID = 'selectKindOf' }: SelectKindOfProps) {
+export function SelectKindOf({ options, label, icon, onChanged, field, testID = 'selectKindOf' }: SelectKindOfProps) {
   const placeholder: SelectKindOfOption = { id: 0, label };
   const mergeData: SelectKindOfOption[] = [placeholder, ...options];
-  const [chosen, setChosen] = useState<SelectKindOfOption | null>(null);
-  // After a failed validation the field checks itself on every choice, as a form does.
-  const [autovalidate, setAutovalidate] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [own, setOwn] = useState<SelectKindOfOption | null>(null);
+  const chosen = field != null ? field.value : own;
+  const setChosen = field != null ? field.set : setOwn;
 
   const val = isChoice(chosen) ? (options.find((o) => o.id === chosen.id) ?? null) : null;
 
-  const check = (value: SelectKindOfOption | null): boolean => {
-    const error = validator?.(value) ?? null;
-    setErrorText(error);
-    return error == null;
-  };
-
-  useImperativeHandle(ref, () => ({
-    validate: () => {
-      const ok = check(val);
-      if (!ok) setAutovalidate(true);
-      return ok;
-    },
-  }));
+  // The form must not validate a choice that the field no longer shows.
+  const dropped = isChoice(chosen) && val == null;
+  useEffect(() => {
+    if (dropped) setChosen(null);
+  }, [dropped, setChosen]);
 
   const pick = (option: SelectKindOfOption | null | undefined) => {
     if (!isChoice(option)) return;
     setChosen(option);
-    if (autovalidate) check(option);
     onChanged(option);
   };
+  const errorText = field?.error != null && field.error !== '' ? field.error : null;
 
   const openMenu = () => {
     void showDialog<SelectKindOfOption>(

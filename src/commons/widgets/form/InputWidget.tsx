@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { h, r, sp, w } from '../../commons/utils/ScreenUtil';
+import { h, r, sp, w } from '../../utils/ScreenUtil';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

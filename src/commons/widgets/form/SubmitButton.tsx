@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { h, r, sp } from '../../commons/utils/ScreenUtil';
-import { themeColors } from '../../commons/widgets/ThemeColors';
+import { h, r, sp } from '../../utils/ScreenUtil';
+import { themeColors } from '../ThemeColors';
 
-/** The form's full-width button; always enabled. */
+/** The form's full-width button; always enabled: give it `form.submit(…)`, which guards it. */
 export const SubmitButton = observer(function SubmitButton({
   title,
   onPress,
