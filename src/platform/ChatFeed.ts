@@ -67,12 +67,13 @@ export interface ChatFeed {
 export type ChatFeedFactory = (collection: string) => Promise<ChatFeed>;
 
 const defaultFactory: ChatFeedFactory = async (collection) => {
-  // Firestore is heavy: it loads with the chat room, and only when a project is configured.
+  // Required here, not at the top: the Firestore SDK is only set up when a project is configured, and
+  // the whole feed goes into the bundle part of the chat room that opens it.
   if (firebaseOptions() != null) {
-    const { FirestoreChatFeed } = await import('./FirestoreChatFeed');
+    const { FirestoreChatFeed } = require('./FirestoreChatFeed') as typeof import('./FirestoreChatFeed');
     return FirestoreChatFeed.open(collection);
   }
-  const { HttpChatFeed } = await import('./HttpChatFeed');
+  const { HttpChatFeed } = require('./HttpChatFeed') as typeof import('./HttpChatFeed');
   return new HttpChatFeed(collection);
 };
 

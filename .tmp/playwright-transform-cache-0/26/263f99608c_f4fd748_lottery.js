@@ -1,0 +1,12 @@
+// eeefb3afd3eb643533b3369df058b0bd4c50f157
+"use strict";
+
+Object.defineProperty(exports, "__esModule", {
+  value: true
+});
+exports.lotteryApi = lotteryApi;
+var _lotteries = require("../data/lotteries");
+function lotteryApi(api) {
+  api.get('lotteryRest/getLotteryAll', () => _lotteries.LOTTERIES.map(_lotteries.outLottery));
+}
+//# sourceMappingURL=data:application/json;charset=utf-8;base64,eyJ2ZXJzaW9uIjozLCJuYW1lcyI6WyJfbG90dGVyaWVzIiwicmVxdWlyZSIsImxvdHRlcnlBcGkiLCJhcGkiLCJnZXQiLCJMT1RURVJJRVMiLCJtYXAiLCJvdXRMb3R0ZXJ5Il0sInNvdXJjZXMiOlsibG90dGVyeS50cyJdLCJzb3VyY2VzQ29udGVudCI6WyJpbXBvcnQgeyBMT1RURVJJRVMsIG91dExvdHRlcnkgfSBmcm9tICcuLi9kYXRhL2xvdHRlcmllcyc7XG5pbXBvcnQgdHlwZSB7IEFwaVJvdXRlciB9IGZyb20gJy4uL3JvdXRlcic7XG5cbmV4cG9ydCBmdW5jdGlvbiBsb3R0ZXJ5QXBpKGFwaTogQXBpUm91dGVyKTogdm9pZCB7XG4gIGFwaS5nZXQoJ2xvdHRlcnlSZXN0L2dldExvdHRlcnlBbGwnLCAoKSA9PiBMT1RURVJJRVMubWFwKG91dExvdHRlcnkpKTtcbn1cbiJdLCJtYXBwaW5ncyI6Ijs7Ozs7O0FBQUEsSUFBQUEsVUFBQSxHQUFBQyxPQUFBO0FBR08sU0FBU0MsVUFBVUEsQ0FBQ0MsR0FBYyxFQUFRO0VBQy9DQSxHQUFHLENBQUNDLEdBQUcsQ0FBQywyQkFBMkIsRUFBRSxNQUFNQyxvQkFBUyxDQUFDQyxHQUFHLENBQUNDLHFCQUFVLENBQUMsQ0FBQztBQUN2RSIsImlnbm9yZUxpc3QiOltdfQ==
