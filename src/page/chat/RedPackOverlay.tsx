@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { I8n } from '../../commons/i18n/I8n';
 import { sp, w } from '../../commons/utils/ScreenUtil';
 import { AppOverlay } from '../../commons/widgets/AppOverlay';
+import { useForm } from '../../commons/widgets/form/useForm';
 import { InSendRedPackage } from '../../entity/chat/InSendRedPackage';
 
 type Field = 'money' | 'count' | 'pwd';
@@ -51,48 +52,49 @@ export class RedPackOverlay {
 }
 
 function SendPanel({ onSend }: { onSend: (record: InSendRedPackage) => void }) {
-  const [texts, setTexts] = useState<Texts>({ money: '', count: '', pwd: '' });
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  // The checks run when Send is pressed, not while the player types.
+  const form = useForm<Texts>({ money: '', count: '', pwd: '' }, validateSendRedPack, { revalidateOnChange: false });
   // One Send per panel: the panel goes at once, but a second tap may already be on its way.
   const sent = useRef(false);
 
-  const send = () => {
-    if (sent.current) return;
-    const found = validateSendRedPack(texts);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const record = new InSendRedPackage();
-    record.money = readWholeNumber(texts.money);
-    record.count = readWholeNumber(texts.count);
-    record.pwd = texts.pwd;
-    sent.current = true;
-    onSend(record);
-    RedPackOverlay.dispose();
-  };
+  const send = () =>
+    void form.submit((texts) => {
+      if (sent.current) return;
+      sent.current = true;
+      const record = new InSendRedPackage();
+      record.money = readWholeNumber(texts.money);
+      record.count = readWholeNumber(texts.count);
+      record.pwd = texts.pwd;
+      onSend(record);
+      RedPackOverlay.dispose();
+    });
 
-  const field = (name: Field) => (
-    <View style={styles.field} testID={`chat.send.${name}`}>
-      <View style={[styles.box, errors[name] != null && styles.failedBox]}>
-        <Text style={[styles.label, texts[name] !== '' && styles.floating]}>{LABELS[name]()}</Text>
-        <TextInput
-          style={styles.input}
-          value={texts[name]}
-          onChangeText={(text) => setTexts((t) => ({ ...t, [name]: text }))}
-          keyboardType="number-pad"
-          secureTextEntry={name === 'pwd'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel={LABELS[name]()}
-          testID={`chat.send.${name}.input`}
-        />
+  const field = (name: Field) => {
+    const { value, onChangeText, error } = form.text(name);
+    return (
+      <View style={styles.field} testID={`chat.send.${name}`}>
+        <View style={[styles.box, error != null && styles.failedBox]}>
+          <Text style={[styles.label, value !== '' && styles.floating]}>{LABELS[name]()}</Text>
+          <TextInput
+            style={styles.input}
+            value={value}
+            onChangeText={onChangeText}
+            keyboardType="number-pad"
+            secureTextEntry={name === 'pwd'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={LABELS[name]()}
+            testID={`chat.send.${name}.input`}
+          />
+        </View>
+        {error != null && (
+          <Text style={styles.error} testID={`chat.send.${name}.error`}>
+            {error}
+          </Text>
+        )}
       </View>
-      {errors[name] != null && (
-        <Text style={styles.error} testID={`chat.send.${name}.error`}>
-          {errors[name]}
-        </Text>
-      )}
-    </View>
-  );
+    );
+  };
 
   return (
     <View style={styles.layer} pointerEvents="box-none">

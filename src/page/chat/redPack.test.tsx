@@ -172,6 +172,12 @@ describe('red-packet send panel', () => {
     expect(errorOf('pwd')).toHaveTextContent('Vui lòng nhập Mật khẩu thanh toán');
     expect(onSend).not.toHaveBeenCalled();
     expect(screen.getByTestId('chat.send')).toBeTruthy();
+    // The checks run on Send only: typing leaves the messages as they are.
+    type('money', '5000');
+    expect(errorOf('money')).toHaveTextContent('Vui lòng nhập Số tiền lì xì');
+    fireEvent.press(screen.getByTestId('chat.send.submit'));
+    expect(errorOf('money')).toBeNull();
+    expect(errorOf('count')).not.toBeNull();
   });
 
   it.each(['12.5', 'abc', '1e3', '99999999999999999999'])('a money of "%s" is no whole number: asked for again, nothing sent', (money) => {

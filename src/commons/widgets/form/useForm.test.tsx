@@ -18,8 +18,16 @@ function validate({ pwd, again }: Texts) {
   };
 }
 
-function PasswordForm({ action, other }: { action: (t: Texts) => Promise<unknown>; other: () => Promise<unknown> }) {
-  const form = useForm(EMPTY, validate);
+function PasswordForm({
+  action,
+  other,
+  revalidateOnChange,
+}: {
+  action: (t: Texts) => Promise<unknown>;
+  other: () => Promise<unknown>;
+  revalidateOnChange?: boolean;
+}) {
+  const form = useForm(EMPTY, validate, { revalidateOnChange });
   return (
     <>
       <InputWidget testID="f.pwd" label="pwd" hint="" icon="lock" {...form.text('pwd')} />
@@ -51,6 +59,21 @@ describe('useForm', () => {
     expect([errorOf('pwd'), errorOf('again')]).toEqual([null, null]);
     await press('f.submit');
     expect(action).toHaveBeenCalledWith({ pwd: 'x', again: 'x' });
+  });
+
+  it('without revalidation, shows the errors of the last submission while the player types', async () => {
+    const action = jest.fn(async () => {});
+    render(<PasswordForm action={action} other={async () => {}} revalidateOnChange={false} />);
+    await press('f.submit');
+    expect(errorOf('pwd')).toBe(I8n.i_passwordIsError.args());
+    type('pwd', 'x');
+    expect([errorOf('pwd'), errorOf('again')]).toEqual([I8n.i_passwordIsError.args(), null]);
+    await press('f.submit');
+    expect([errorOf('pwd'), errorOf('again')]).toEqual([null, 'no match']);
+    type('again', 'x');
+    await press('f.submit');
+    expect([errorOf('pwd'), errorOf('again')]).toEqual([null, null]);
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('runs one action at a time: a second tap while it runs sends nothing, a failed one frees the form', async () => {

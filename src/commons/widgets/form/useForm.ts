@@ -45,6 +45,14 @@ export interface FieldBinding<T> {
   error?: string;
 }
 
+export interface FormOptions {
+  /**
+   * False for a form whose checks run only when it is submitted: the errors shown are those of the last
+   * submission and stay while the player types. Default true.
+   */
+  revalidateOnChange?: boolean;
+}
+
 type KeysOf<V, T> = { [K in keyof V]: V[K] extends T ? K : never }[keyof V];
 
 function shown(error: FormError | undefined): string | undefined {
@@ -59,16 +67,21 @@ function shown(error: FormError | undefined): string | undefined {
  * submission and, once one has failed, on every change. Saving the values into the request record is
  * the page's own step inside the action.
  */
-export function useForm<V extends object>(initial: V | (() => V), validate: FormValidate<V>): Form<V> {
+export function useForm<V extends object>(
+  initial: V | (() => V),
+  validate: FormValidate<V>,
+  { revalidateOnChange = true }: FormOptions = {},
+): Form<V> {
   const [values, setValues] = useState<V>(initial);
   const [alwaysValidate, setAlwaysValidate] = useState(false);
+  const [submittedErrors, setSubmittedErrors] = useState<FormErrors<V>>({});
   const [busy, setBusy] = useState(false);
   // The veil takes touches only from the next frame; the ref stops a second tap within that frame.
   const running = useRef(false);
   const latest = useRef(values);
   latest.current = values;
 
-  const errors: FormErrors<V> = alwaysValidate ? validate(values) : {};
+  const errors: FormErrors<V> = !revalidateOnChange ? submittedErrors : alwaysValidate ? validate(values) : {};
   const set =
     <K extends keyof V>(field: K) =>
     (value: V[K]) =>
@@ -96,7 +109,9 @@ export function useForm<V extends object>(initial: V | (() => V), validate: Form
     Keyboard.dismiss();
     if (running.current) return;
     const current = latest.current;
-    if (Object.keys(validate(current)).length > 0) {
+    const found = validate(current);
+    if (!revalidateOnChange) setSubmittedErrors(found);
+    if (Object.keys(found).length > 0) {
       setAlwaysValidate(true);
       return;
     }
