@@ -9,9 +9,11 @@ import { CenterCashInRecordPage } from '../page/center/funds_record/CenterCashIn
 import { CenterCashOutRecordPage } from '../page/center/funds_record/CenterCashOutRecordPage';
 import { CenterFundDetailsPage } from '../page/center/funds_record/CenterFundDetailsPage';
 import { CenterTransactionRecordPage } from '../page/center/funds_record/CenterTransactionRecordPage';
+import { AuditPage } from '../page/center/cash_out/AuditPage';
+import { CashOutPage } from '../page/center/cash_out/CashOutPage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
-import type { CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute } from './routes';
+import type { AuditRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
 
@@ -29,6 +31,8 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,
   CenterCashOutRecordRoute: (route) => <CenterCashOutRecordPage route={route as CenterCashOutRecordRoute} />,
   CenterTransactionRecordRoute: (route) => <CenterTransactionRecordPage route={route as CenterTransactionRecordRoute} />,
+  CashOutRoute: () => <CashOutPage />,
+  AuditRoute: (route) => <AuditPage route={route as AuditRoute} />,
   // Development builds only: a release bundle drops this branch, and the demo pages with it.
   ...(__DEV__ ? (require('../page/demo/demoBuilders') as typeof import('../page/demo/demoBuilders')).DEMO_BUILDERS : {}),
 };

@@ -31,11 +31,12 @@ export function groupThousands(digits: string): string {
 export class VNDIntegerFormatter {
   /**
    * The value to show after an edit: the new text regrouped, or the old text when the edit brought in
-   * anything but digits. The caret always ends up after the last character.
+   * anything but digits or more than `maxDigits` of them. The caret always ends up after the last character.
    */
-  static formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  static formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue, maxDigits = Infinity): TextEditingValue {
     const digits = newValue.text.replace(/,/g, '');
     if (digits !== '' && !DIGITS.test(digits)) return valueAtEnd(oldValue.text);
+    if (digits.replace(/^0+(?=\d)/, '').length > maxDigits) return valueAtEnd(oldValue.text);
     return valueAtEnd(groupThousands(digits));
   }
 }

@@ -50,6 +50,17 @@ describe('money input', () => {
     expect(step.value).toBe(shown.replace(/,/g, ''));
   });
 
+  it('keeps the amount before an edit that goes beyond its digit limit', () => {
+    const c = new VNDTextEditingController('', 15);
+    c.onChangeText('123456789012345');
+    expect(c.text).toBe('123,456,789,012,345');
+    c.onChangeText('123,456,789,012,3456');
+    expect(c.textValue).toBe('123456789012345');
+    // Leading zeros are dropped, so they do not count.
+    c.onChangeText('000123456789012345');
+    expect(c.textValue).toBe('123456789012345');
+  });
+
   it('reads the number without separators', () => {
     expect(new VNDTextEditingController('1234567').textValue).toBe('1234567');
     expect(new VNDTextEditingController('1234567').text).toBe('1,234,567');

@@ -10,8 +10,11 @@ export class VNDTextEditingController {
   private value: TextEditingValue;
   private readonly listeners = new Set<() => void>();
 
-  constructor(text = '') {
-    this.value = VNDIntegerFormatter.formatEditUpdate(valueAtEnd(''), valueAtEnd(text));
+  constructor(
+    text = '',
+    private readonly maxDigits = Infinity,
+  ) {
+    this.value = VNDIntegerFormatter.formatEditUpdate(valueAtEnd(''), valueAtEnd(text), maxDigits);
   }
 
   get text(): string {
@@ -40,7 +43,7 @@ export class VNDTextEditingController {
   readonly onChangeText = (typed: string): void => {
     // Always a fresh value, also when the text stays: the field then drops a refused character and
     // puts its caret back at the end.
-    this.value = VNDIntegerFormatter.formatEditUpdate(this.value, valueAtEnd(typed));
+    this.value = VNDIntegerFormatter.formatEditUpdate(this.value, valueAtEnd(typed), this.maxDigits);
     this.listeners.forEach((l) => l());
   };
 
@@ -64,9 +67,9 @@ export class VNDTextEditingController {
 }
 
 /** One controller for the life of the view, which rebuilds on every edit. */
-export function useVNDTextEditingController(initialText = ''): VNDTextEditingController {
+export function useVNDTextEditingController(initialText = '', maxDigits = Infinity): VNDTextEditingController {
   const ref = useRef<VNDTextEditingController | null>(null);
-  if (ref.current == null) ref.current = new VNDTextEditingController(initialText);
+  if (ref.current == null) ref.current = new VNDTextEditingController(initialText, maxDigits);
   const controller = ref.current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.addListener(rebuild), [controller]);

@@ -1,0 +1,463 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Request } from '../../../commons/dio/Request';
+import { I8n } from '../../../commons/i18n/I8n';
+import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
+import { QrCodeDialog } from '../../../commons/utils/QrCodeDialog';
+import { h, sp, w } from '../../../commons/utils/ScreenUtil';
+import { ToastUtils } from '../../../commons/utils/ToastUtils';
+import { ProgressView } from '../../../commons/widgets/ProgressView';
+import type { AuditVo } from '../../../entity/cash/AuditVo';
+import { InApplyCashOut } from '../../../entity/cash/InApplyCashOut';
+import type { OutCashOutChannel } from '../../../entity/cash/OutCashOutChannel';
+import type { OutGDConfig } from '../../../entity/cash/OutGDConfig';
+import type { OutUser } from '../../../entity/user/OutUser';
+import { balanceProvider } from '../../../provider/BalanceProvider';
+import { userProvider } from '../../../provider/UserProvider';
+import { AppRouter } from '../../../router/AppRouter';
+import { AuditRoute, CenterGuadanRecordRoute, MainRoute, MainSubCenterRoute } from '../../../router/routes';
+import { InputWidget } from '../../loginregister/InputWidget';
+import { SubmitButton } from '../../loginregister/SubmitButton';
+import { cashIcon } from '../helper/cashIcons';
+import { ListAppBar } from '../helper/ListAppBar';
+import { useVNDTextEditingController, type VNDTextEditingController } from '../widget/VNDTextEditingController';
+import {
+  channelIconName,
+  getLabel,
+  type GuadanType,
+  isGuadanType,
+  type LabelColor,
+  moneyOf,
+  rateLine,
+  type SellToggles,
+  supportPaymentType,
+  validatorRoute,
+} from './CashOutState';
+
+const ID = 'cashOut';
+/** Digits the amount field takes: beyond this a double no longer holds every one. */
+export const MAX_AMOUNT_DIGITS = 15;
+
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+const BLUE = '#2196F3';
+const ORANGE = '#FF9800';
+const GREY = '#9E9E9E';
+const SELECTED = '#C8E6C9';
+
+const LABEL_COLORS: Record<LabelColor, string> = { blue: BLUE, red: RED, default: '#616161' };
+
+/** One tab's own form: what a submission on that tab reads, and nothing else. */
+interface TabForm {
+  amount: VNDTextEditingController;
+  password: string;
+  setPassword: (text: string) => void;
+}
+
+function useTabForm(): TabForm {
+  const amount = useVNDTextEditingController('', MAX_AMOUNT_DIGITS);
+  const [password, setPassword] = useState('');
+  return { amount, password, setPassword };
+}
+
+/** Whether the page is still open; a reply that comes later changes nothing. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const StatusBar = observer(function StatusBar({ audit, testID }: { audit: AuditVo; testID: string }) {
+  return (
+    <View style={styles.status} testID={testID}>
+      <Text style={styles.statusText}>
+        {I8n.i_balance.args() + ':'}
+        <Text style={{ color: RED }} testID={`${testID}.balance`}>
+          {MoneyUtils.format(balanceProvider().balance)}
+        </Text>
+      </Text>
+      <Text style={[styles.statusText, { color: audit.auditSuccess ? GREEN : RED }]} testID={`${testID}.audit`}>
+        {audit.auditSuccess ? I8n.i_withdrawalAvailable.args() : I8n.i_notWithdrawalAvailable.args()}
+      </Text>
+    </View>
+  );
+});
+
+interface ChannelRowProps {
+  channel: OutCashOutChannel;
+  user: OutUser | null;
+  selectedSid: string | null;
+  money: number;
+  /** Tab 2 only: whether this type's sell toggle is on. */
+  checked?: boolean;
+  onTap: () => void;
+  onQr: () => void;
+  testID: string;
+}
+
+function ChannelIcon({ outType }: { outType: string }) {
+  const source = cashIcon(channelIconName(outType));
+  if (source == null) return <MaterialIcons name="devices" size={w(30)} color="#757575" testID="icon.generic" />;
+  return <Image source={source} style={styles.icon} contentFit="contain" />;
+}
+
+function ChannelRow({ channel, user, selectedSid, money, checked, onTap, onQr, testID }: ChannelRowProps) {
+  const label = getLabel(channel, user);
+  const rate = rateLine(channel, selectedSid, money);
+  const selected = selectedSid != null && channel.sid === selectedSid;
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.row, { backgroundColor: selected ? SELECTED : '#ffffff' }]}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <ChannelIcon outType={channel.outType} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} testID={`${testID}.name`}>
+          {channel.outName + (channel.protocol != null ? '(' + channel.protocol + ')' : '')}
+        </Text>
+        {label != null &&
+          (label.qr ? (
+            <Pressable onPress={onQr} hitSlop={w(6)} accessibilityRole="button" testID={`${testID}.qr`}>
+              <Text style={[styles.rowLabel, { color: BLUE }]} testID={`${testID}.label`}>
+                {label.text}
+              </Text>
+            </Pressable>
+          ) : (
+            <Text style={[styles.rowLabel, { color: LABEL_COLORS[label.color] }]} testID={`${testID}.label`}>
+              {label.text}
+            </Text>
+          ))}
+        {rate != null && (
+          <Text style={[styles.rowLabel, { color: RED }]} testID={`${testID}.rate`}>
+            {rate}
+          </Text>
+        )}
+      </View>
+      {checked === true && <MaterialIcons name="check" size={sp(22)} color={GREEN} testID={`${testID}.check`} />}
+    </Pressable>
+  );
+}
+
+interface FormProps {
+  form: TabForm;
+  passwordShown: boolean;
+  onTogglePassword: () => void;
+  testID: string;
+}
+
+function CashOutForm({ form, passwordShown, onTogglePassword, testID }: FormProps) {
+  return (
+    <View style={styles.form}>
+      <InputWidget
+        testID={`${testID}.amount`}
+        label={I8n.i_withdrawalAmount2.args()}
+        hint={I8n.i_pleaseEnterWithdrawalAmount.args()}
+        icon="attach-money"
+        value={form.amount.text}
+        onChangeText={form.amount.onChangeText}
+        keyboardType="number-pad"
+      />
+      <InputWidget
+        testID={`${testID}.password`}
+        label={I8n.i_paymentPassword.args()}
+        hint={I8n.i_pleaseEnterPaymentPassword.args()}
+        icon="lock"
+        value={form.password}
+        onChangeText={form.setPassword}
+        keyboardType="number-pad"
+        shown={passwordShown}
+        onToggleShown={onTogglePassword}
+      />
+    </View>
+  );
+}
+
+function Spinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.fill} testID={testID}>
+      <ProgressView />
+    </View>
+  );
+}
+
+function EmptyChannels({ testID }: { testID: string }) {
+  return (
+    <ScrollView style={styles.fill} testID={testID}>
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{I8n.i_noMoreData.args()}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Withdrawal by channel (tab 1) or as a guadan sell order (tab 2), with the turnover audit beside both. */
+export const CashOutPage = observer(function CashOutPage() {
+  const mounted = useMounted();
+  const [tab, setTab] = useState(0);
+  const [channels, setChannels] = useState<OutCashOutChannel[] | null>(null);
+  const [audit, setAudit] = useState<AuditVo | null>(null);
+  const [config, setConfig] = useState<OutGDConfig | null>(null);
+  const [selected, setSelected] = useState<OutCashOutChannel | null>(null);
+  const [toggles, setToggles] = useState<SellToggles>({ BANK: false, MOMO: false, ZALOPAY: false });
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const forms = [useTabForm(), useTabForm()];
+  // Set before the request starts: the veil only takes touches from the next frame on.
+  const busy = useRef(false);
+
+  const user = userProvider().user;
+  const guadanChannels = channels?.filter((c) => isGuadanType(c.outType)) ?? [];
+
+  const getChannel = useCallback(
+    async (showLoading: boolean) => {
+      try {
+        const list = await Request.kRequest(Request.apiGetCashOutChannels, null, showLoading);
+        if (mounted.current) setChannels(list ?? []);
+      } catch {
+        // The request layer has shown why; the spinner stays.
+      }
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    const getGuadanConfig = async () => {
+      try {
+        const value = await Request.kRequest(Request.apiGetGuaDanConfig);
+        if (mounted.current) setConfig(value);
+      } catch {
+        // Tab 2 stays blank.
+      }
+    };
+    const getAudit = async () => {
+      try {
+        const value = await Request.kRequest(Request.apiGetAudit);
+        if (mounted.current) setAudit(value);
+      } catch {
+        // The spinner stays.
+      }
+    };
+    void getGuadanConfig();
+    void getChannel(true);
+    void getAudit();
+  }, [getChannel, mounted]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void getChannel(false).finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const showQr = (channel: OutCashOutChannel) => {
+    setSelected(channel);
+    const data = channel.outType === 'MOMO' ? user?.momoAddress : user?.zaloAddress;
+    void QrCodeDialog.showQrCodeDialog(null, channel.outType, data);
+  };
+
+  const tapWithdrawRow = (channel: OutCashOutChannel) => {
+    const missing = validatorRoute(userProvider().user, channel.outType);
+    if (missing != null) missing.action();
+    else setSelected(channel);
+  };
+
+  const tapSellRow = (channel: OutCashOutChannel) => {
+    const missing = validatorRoute(userProvider().user, channel.outType);
+    if (missing != null) {
+      missing.action();
+      return;
+    }
+    const type = channel.outType as GuadanType;
+    setToggles((t) => ({ ...t, [type]: !t[type] }));
+  };
+
+  /** The checks every submission makes on its own tab's form; the server decides limits, audit and balance. */
+  const checkForm = (form: TabForm, methodChosen: boolean): { money: number; password: string } | null => {
+    const password = form.password;
+    const money = moneyOf(form.amount.text);
+    if (!methodChosen) ToastUtils.info(I8n.i_pleaseSelectPaymentMethod.args());
+    else if (password === '') ToastUtils.info(I8n.i_pleaseEnterPaymentPassword.args());
+    else if (!(money > 0)) ToastUtils.info(I8n.i_pleaseEnterWithdrawalAmount.args());
+    else return { money, password };
+    return null;
+  };
+
+  const guarded = async (send: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await send();
+    } catch {
+      // The request layer has shown the server's message; everything on screen stays.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const withdraw = () =>
+    guarded(async () => {
+      const checked = checkForm(forms[0], selected != null);
+      if (checked == null || selected == null) return;
+      const request = new InApplyCashOut();
+      request.channelSid = selected.sid;
+      request.money = checked.money;
+      request.payPwd = checked.password;
+      const balance = await Request.kRequest(Request.apiApplyCashOut, request.toJson());
+      if (!mounted.current) return;
+      ToastUtils.success(I8n.i_operationSuccessfulWaitApproval.args());
+      if (typeof balance === 'number') void balanceProvider().setBalance(balance);
+      AppRouter.replace(new MainRoute([new MainSubCenterRoute()]));
+    });
+
+  const sell = () =>
+    guarded(async () => {
+      const methods = supportPaymentType(toggles);
+      const checked = checkForm(forms[1], methods !== '');
+      if (checked == null) return;
+      await Request.kRequest(Request.apiCreateOrderBook, {
+        amount: Math.trunc(checked.money),
+        supportPaymentType: methods,
+        withdrawPwd: checked.password,
+      });
+      if (!mounted.current) return;
+      ToastUtils.success(I8n.i_operationSuccessfulWaitApproval.args());
+      AppRouter.replace(new CenterGuadanRecordRoute('sell'));
+    });
+
+  const auditButton = (testID: string) => (
+    <Pressable style={styles.auditButton} onPress={() => audit != null && AppRouter.push(new AuditRoute(audit))} accessibilityRole="button" testID={testID}>
+      <Text style={styles.auditText}>{I8n.i_auditDetails.args()}</Text>
+    </Pressable>
+  );
+
+  const buildView = () => {
+    const id = `${ID}.withdraw`;
+    if (channels == null || audit == null) return <Spinner testID={`${id}.loading`} />;
+    if (channels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
+    const money = moneyOf(forms[0].amount.text);
+    return (
+      <ScrollView style={styles.fill} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>
+        <StatusBar audit={audit} testID={`${id}.status`} />
+        <View style={styles.divider} />
+        {channels.map((c) => (
+          <ChannelRow
+            key={c.sid}
+            channel={c}
+            user={user}
+            selectedSid={selected?.sid ?? null}
+            money={money}
+            onTap={() => tapWithdrawRow(c)}
+            onQr={() => showQr(c)}
+            testID={`${id}.channel.${c.sid}`}
+          />
+        ))}
+        <View style={styles.divider} />
+        <CashOutForm form={forms[0]} passwordShown={passwordShown} onTogglePassword={() => setPasswordShown((s) => !s)} testID={id} />
+        {auditButton(`${id}.auditDetails`)}
+        <View style={styles.submit}>
+          <SubmitButton title={I8n.i_withdraw.args()} onPress={() => void withdraw()} testID={`${id}.submit`} />
+        </View>
+      </ScrollView>
+    );
+  };
+
+  const buildGudanView = () => {
+    const id = `${ID}.guadan`;
+    if (config == null || config.guadanSellSwitch === 0) return <View style={styles.fill} testID={`${id}.blank`} />;
+    if (channels == null || audit == null) return <Spinner testID={`${id}.loading`} />;
+    if (guadanChannels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
+    const money = moneyOf(forms[1].amount.text);
+    return (
+      <ScrollView style={styles.fill} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>
+        <StatusBar audit={audit} testID={`${id}.status`} />
+        <Text style={styles.hint} testID={`${id}.hint`}>
+          {I8n.i_guadanSelectPaymentLabel.args()}
+        </Text>
+        <View style={styles.divider} />
+        {guadanChannels.map((c) => (
+          <ChannelRow
+            key={c.sid}
+            channel={c}
+            user={user}
+            selectedSid={selected?.sid ?? null}
+            money={money}
+            checked={toggles[c.outType as GuadanType]}
+            onTap={() => tapSellRow(c)}
+            onQr={() => showQr(c)}
+            testID={`${id}.channel.${c.sid}`}
+          />
+        ))}
+        <View style={styles.divider} />
+        <CashOutForm form={forms[1]} passwordShown={passwordShown} onTogglePassword={() => setPasswordShown((s) => !s)} testID={id} />
+        {auditButton(`${id}.auditDetails`)}
+        <View style={styles.submit}>
+          <SubmitButton title={I8n.i_guadanWithdraw.args()} onPress={() => void sell()} testID={`${id}.submit`} />
+        </View>
+      </ScrollView>
+    );
+  };
+
+  const titles = [I8n.i_withdraw.args(), I8n.i_guadanWithdraw.args()];
+  const tabBar = (
+    <View style={styles.tabs} testID={`${ID}.tabs`}>
+      {titles.map((title, index) => {
+        const active = index === tab;
+        return (
+          <Pressable
+            key={index}
+            onPress={() => setTab(index)}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`${ID}.tab.${index}`}
+          >
+            <Text style={[styles.tabText, { color: active ? RED : '#000000' }]}>{title}</Text>
+            <View style={[styles.indicator, active && { backgroundColor: RED }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID={ID}>
+      <ListAppBar title={I8n.i_withdraw.args()} bottom={tabBar} testID={`${ID}.appbar`} />
+      {tab === 0 ? buildView() : buildGudanView()}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  tabs: { height: 48, flexDirection: 'row', backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tabText: { fontSize: sp(14), fontWeight: '500', marginBottom: 12 },
+  indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  status: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(12), height: h(40) },
+  statusText: { fontSize: sp(14), color: '#212121' },
+  hint: { fontSize: sp(13), color: ORANGE, paddingHorizontal: w(12), paddingBottom: h(8) },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), paddingVertical: h(8), borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
+  icon: { width: w(30), height: w(30) },
+  rowText: { flex: 1, marginLeft: w(10) },
+  rowName: { fontSize: sp(14), color: '#212121' },
+  rowLabel: { fontSize: sp(12), marginTop: h(2) },
+  form: { paddingHorizontal: w(12), paddingTop: h(12) },
+  auditButton: { alignSelf: 'flex-end', paddingHorizontal: w(12), paddingVertical: h(6) },
+  auditText: { fontSize: sp(13), color: GREY },
+  submit: { paddingHorizontal: w(12), paddingBottom: h(24) },
+  empty: { height: h(500), alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: sp(14), color: GREY },
+});
