@@ -118,7 +118,7 @@ function ChannelRow({ channel, user, selectedSid, money, checked, onTap, onQr, t
       onPress={onTap}
       style={[styles.row, { backgroundColor: selected ? SELECTED : '#ffffff' }]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <ChannelIcon outType={channel.outType} />
@@ -128,7 +128,7 @@ function ChannelRow({ channel, user, selectedSid, money, checked, onTap, onQr, t
         </Text>
         {label != null &&
           (label.qr ? (
-            <Pressable onPress={onQr} hitSlop={w(6)} accessibilityRole="button" testID={`${testID}.qr`}>
+            <Pressable onPress={onQr} hitSlop={w(6)} style={styles.qr} accessibilityRole="button" testID={`${testID}.qr`}>
               <Text style={[styles.rowLabel, { color: BLUE }]} testID={`${testID}.label`}>
                 {label.text}
               </Text>
@@ -419,7 +419,7 @@ export const CashOutPage = observer(function CashOutPage() {
             onPress={() => setTab(index)}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`${ID}.tab.${index}`}
           >
             <Text style={[styles.tabText, { color: active ? RED : '#000000' }]}>{title}</Text>
@@ -454,6 +454,8 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: w(10) },
   rowName: { fontSize: sp(14), color: '#212121' },
   rowLabel: { fontSize: sp(12), marginTop: h(2) },
+  // Only the text opens the QR code; the rest of the row selects it.
+  qr: { alignSelf: 'flex-start' },
   form: { paddingHorizontal: w(12), paddingTop: h(12) },
   auditButton: { alignSelf: 'flex-end', paddingHorizontal: w(12), paddingVertical: h(6) },
   auditText: { fontSize: sp(13), color: GREY },
