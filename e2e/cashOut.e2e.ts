@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CASH_OUT_CHANNELS } from '../devserver/data/content';
 import { auditNeed } from '../devserver/db';
 import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
 
@@ -227,6 +228,23 @@ test.describe('loads and the audit page', () => {
     await expect(page.getByTestId('audit.row.code.value')).toHaveText(audit.code.toLocaleString('en-US'));
     await expect(page.getByTestId('audit.row.withdrawal.value')).toHaveText('0');
     await expect(page.getByTestId('audit.balance')).toHaveText(' 56,800,000');
+  });
+
+  test('a pull reloads only the channel list and keeps the selection', async ({ page, dev }) => {
+    await openCashOut(page, dev);
+    await page.getByTestId(`${W}.channel.W-BANK`).click();
+    const fewer = CASH_OUT_CHANNELS.filter((c) => c.sid !== 'W-MTZC');
+    dev.override('/tavo-api-v2/cashOutRest/getCashOutChannels', { body: { code: '0', message: '', data: fewer } });
+    const box = (await page.getByTestId(`${W}.pull`).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+    await expect(page.getByTestId(`${W}.pull.indicator`)).toBeVisible();
+    await page.mouse.up();
+    await expect(page.getByTestId(`${W}.channel.W-MTZC`)).toHaveCount(0);
+    await expect(page.getByTestId(`${W}.channel.W-BANK`)).toHaveAttribute('aria-selected', 'true');
+    expect(dev.api('cashOutRest/getCashOutChannels')).toHaveLength(2);
+    for (const path of ['cashOutRest/getAudit', 'guaDanRest/getGuaDanConfig']) expect(dev.api(path)).toHaveLength(1);
   });
 
   test('a null channel list reads as empty; an undecodable audit leaves the spinner after the error toast', async ({ page, dev }) => {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
@@ -10,6 +10,7 @@ import { QrCodeDialog } from '../../../commons/utils/QrCodeDialog';
 import { h, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
 import { ProgressView } from '../../../commons/widgets/ProgressView';
+import { PullToRefresh } from '../../../commons/widgets/PullToRefresh';
 import type { AuditVo } from '../../../entity/cash/AuditVo';
 import { InApplyCashOut } from '../../../entity/cash/InApplyCashOut';
 import type { OutCashOutChannel } from '../../../entity/cash/OutCashOutChannel';
@@ -211,7 +212,6 @@ export const CashOutPage = observer(function CashOutPage() {
   const [selected, setSelected] = useState<OutCashOutChannel | null>(null);
   const [toggles, setToggles] = useState<SellToggles>({ BANK: false, MOMO: false, ZALOPAY: false });
   const [passwordShown, setPasswordShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const forms = [useTabForm(), useTabForm()];
   // Set before the request starts: the veil only takes touches from the next frame on.
   const busy = useRef(false);
@@ -252,13 +252,6 @@ export const CashOutPage = observer(function CashOutPage() {
     void getChannel(true);
     void getAudit();
   }, [getChannel, mounted]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void getChannel(false).finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
 
   const showQr = (channel: OutCashOutChannel) => {
     setSelected(channel);
@@ -313,7 +306,7 @@ export const CashOutPage = observer(function CashOutPage() {
       request.channelSid = selected.sid;
       request.money = checked.money;
       request.payPwd = checked.password;
-      const balance = await Request.kRequest(Request.apiApplyCashOut, request.toJson());
+      const balance = await Request.kRequest(Request.apiApplyCashOut, request);
       if (!mounted.current) return;
       ToastUtils.success(I8n.i_operationSuccessfulWaitApproval.args());
       if (typeof balance === 'number') void balanceProvider().setBalance(balance);
@@ -347,28 +340,30 @@ export const CashOutPage = observer(function CashOutPage() {
     if (channels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
     const money = moneyOf(forms[0].amount.text);
     return (
-      <ScrollView style={styles.fill} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>
-        <StatusBar audit={audit} testID={`${id}.status`} />
-        <View style={styles.divider} />
-        {channels.map((c) => (
-          <ChannelRow
-            key={c.sid}
-            channel={c}
-            user={user}
-            selectedSid={selected?.sid ?? null}
-            money={money}
-            onTap={() => tapWithdrawRow(c)}
-            onQr={() => showQr(c)}
-            testID={`${id}.channel.${c.sid}`}
-          />
-        ))}
-        <View style={styles.divider} />
-        <CashOutForm form={forms[0]} passwordShown={passwordShown} onTogglePassword={() => setPasswordShown((s) => !s)} testID={id} />
-        {auditButton(`${id}.auditDetails`)}
-        <View style={styles.submit}>
-          <SubmitButton title={I8n.i_withdraw.args()} onPress={() => void withdraw()} testID={`${id}.submit`} />
-        </View>
-      </ScrollView>
+      <PullToRefresh onRefresh={() => getChannel(false)} testID={`${id}.pull`}>
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>
+          <StatusBar audit={audit} testID={`${id}.status`} />
+          <View style={styles.divider} />
+          {channels.map((c) => (
+            <ChannelRow
+              key={c.sid}
+              channel={c}
+              user={user}
+              selectedSid={selected?.sid ?? null}
+              money={money}
+              onTap={() => tapWithdrawRow(c)}
+              onQr={() => showQr(c)}
+              testID={`${id}.channel.${c.sid}`}
+            />
+          ))}
+          <View style={styles.divider} />
+          <CashOutForm form={forms[0]} passwordShown={passwordShown} onTogglePassword={() => setPasswordShown((s) => !s)} testID={id} />
+          {auditButton(`${id}.auditDetails`)}
+          <View style={styles.submit}>
+            <SubmitButton title={I8n.i_withdraw.args()} onPress={() => void withdraw()} testID={`${id}.submit`} />
+          </View>
+        </ScrollView>
+      </PullToRefresh>
     );
   };
 
@@ -379,32 +374,34 @@ export const CashOutPage = observer(function CashOutPage() {
     if (guadanChannels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
     const money = moneyOf(forms[1].amount.text);
     return (
-      <ScrollView style={styles.fill} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>
-        <StatusBar audit={audit} testID={`${id}.status`} />
-        <Text style={styles.hint} testID={`${id}.hint`}>
-          {I8n.i_guadanSelectPaymentLabel.args()}
-        </Text>
-        <View style={styles.divider} />
-        {guadanChannels.map((c) => (
-          <ChannelRow
-            key={c.sid}
-            channel={c}
-            user={user}
-            selectedSid={selected?.sid ?? null}
-            money={money}
-            checked={toggles[c.outType as GuadanType]}
-            onTap={() => tapSellRow(c)}
-            onQr={() => showQr(c)}
-            testID={`${id}.channel.${c.sid}`}
-          />
-        ))}
-        <View style={styles.divider} />
-        <CashOutForm form={forms[1]} passwordShown={passwordShown} onTogglePassword={() => setPasswordShown((s) => !s)} testID={id} />
-        {auditButton(`${id}.auditDetails`)}
-        <View style={styles.submit}>
-          <SubmitButton title={I8n.i_guadanWithdraw.args()} onPress={() => void sell()} testID={`${id}.submit`} />
-        </View>
-      </ScrollView>
+      <PullToRefresh onRefresh={() => getChannel(false)} testID={`${id}.pull`}>
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>
+          <StatusBar audit={audit} testID={`${id}.status`} />
+          <Text style={styles.hint} testID={`${id}.hint`}>
+            {I8n.i_guadanSelectPaymentLabel.args()}
+          </Text>
+          <View style={styles.divider} />
+          {guadanChannels.map((c) => (
+            <ChannelRow
+              key={c.sid}
+              channel={c}
+              user={user}
+              selectedSid={selected?.sid ?? null}
+              money={money}
+              checked={toggles[c.outType as GuadanType]}
+              onTap={() => tapSellRow(c)}
+              onQr={() => showQr(c)}
+              testID={`${id}.channel.${c.sid}`}
+            />
+          ))}
+          <View style={styles.divider} />
+          <CashOutForm form={forms[1]} passwordShown={passwordShown} onTogglePassword={() => setPasswordShown((s) => !s)} testID={id} />
+          {auditButton(`${id}.auditDetails`)}
+          <View style={styles.submit}>
+            <SubmitButton title={I8n.i_guadanWithdraw.args()} onPress={() => void sell()} testID={`${id}.submit`} />
+          </View>
+        </ScrollView>
+      </PullToRefresh>
     );
   };
 
