@@ -66,6 +66,13 @@ test.describe('withdrawal by channel', () => {
     await page.getByTestId(`${W}.channel.W-USDT`).click();
     await fillForm(page, W, '1000000', null);
     await expect(page.getByTestId(`${W}.amount.input`)).toHaveValue('1,000,000');
+    await expect(page.getByTestId(`${W}.amount.suffix`)).toHaveText('VND');
+    // Digits only, at most 15 of them.
+    await fillForm(page, W, '1000000x', null);
+    await expect(page.getByTestId(`${W}.amount.input`)).toHaveValue('1,000,000');
+    await fillForm(page, W, '1234567890123456', null);
+    await expect(page.getByTestId(`${W}.amount.input`)).toHaveValue('1,000,000');
+    await fillForm(page, W, '1000000', null);
     await expect(page.getByTestId(`${W}.channel.W-USDT.rate`)).toHaveText('Tỷ giá 25400 Dự kiến nhận 39.37 USDT');
 
     await page.getByTestId(`${W}.channel.W-BANK`).click();

@@ -19,6 +19,8 @@ export interface InputWidgetProps {
   /** Given for a password: false obscures the text; the eye at the end toggles it. */
   shown?: boolean;
   onToggleShown?: () => void;
+  /** A unit shown at the field's end, such as "VND". */
+  suffix?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,6 +36,7 @@ export function InputWidget({
   keyboardType,
   shown,
   onToggleShown,
+  suffix,
   style,
 }: InputWidgetProps) {
   const isPassword = shown != null;
@@ -56,6 +59,11 @@ export function InputWidget({
           accessibilityLabel={label}
           testID={`${testID}.input`}
         />
+        {suffix != null && (
+          <Text style={styles.suffix} testID={`${testID}.suffix`}>
+            {suffix}
+          </Text>
+        )}
         {isPassword && (
           <Pressable onPress={onToggleShown} hitSlop={w(8)} testID={`${testID}.eye`} accessibilityRole="button">
             <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={sp(20)} color="#757575" />
@@ -84,6 +92,7 @@ const styles = StyleSheet.create({
     minHeight: h(42),
   },
   input: { flex: 1, fontSize: sp(15), color: '#212121', paddingHorizontal: w(8), paddingVertical: h(8) },
+  suffix: { fontSize: sp(14), color: '#424242' },
   failedBox: { borderColor: '#D32F2F' },
   failedText: { color: '#D32F2F' },
   error: { fontSize: sp(12), color: '#D32F2F', marginTop: h(4) },

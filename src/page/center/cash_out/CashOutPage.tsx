@@ -10,6 +10,9 @@ import { QrCodeDialog } from '../../../commons/utils/QrCodeDialog';
 import { h, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
 import { ProgressView } from '../../../commons/widgets/ProgressView';
+import { type Form, useForm } from '../../../commons/widgets/form/useForm';
+import { InputWidget } from '../../../commons/widgets/form/InputWidget';
+import { SubmitButton } from '../../../commons/widgets/form/SubmitButton';
 import { PullToRefresh } from '../../../commons/widgets/PullToRefresh';
 import type { AuditVo } from '../../../entity/cash/AuditVo';
 import { InApplyCashOut } from '../../../entity/cash/InApplyCashOut';
@@ -20,11 +23,9 @@ import { balanceProvider } from '../../../provider/BalanceProvider';
 import { userProvider } from '../../../provider/UserProvider';
 import { AppRouter } from '../../../router/AppRouter';
 import { AuditRoute, CenterGuadanRecordRoute, MainRoute, MainSubCenterRoute } from '../../../router/routes';
-import { InputWidget } from '../../loginregister/InputWidget';
-import { SubmitButton } from '../../loginregister/SubmitButton';
 import { cashIcon } from '../helper/cashIcons';
 import { ListAppBar } from '../helper/ListAppBar';
-import { useVNDTextEditingController, type VNDTextEditingController } from '../widget/VNDTextEditingController';
+import { valueAtEnd, VNDIntegerFormatter } from '../widget/VNDIntegerFormatter';
 import {
   channelIconName,
   getLabel,
@@ -52,16 +53,17 @@ const SELECTED = '#C8E6C9';
 const LABEL_COLORS: Record<LabelColor, string> = { blue: BLUE, red: RED, default: '#616161' };
 
 /** One tab's own form: what a submission on that tab reads, and nothing else. */
-interface TabForm {
-  amount: VNDTextEditingController;
+interface CashOutValues {
+  amount: string;
   password: string;
-  setPassword: (text: string) => void;
 }
+type TabForm = Form<CashOutValues>;
+
+// The refusals are toasts in the submission's own order, not field errors.
+const NO_FIELD_CHECKS = () => ({});
 
 function useTabForm(): TabForm {
-  const amount = useVNDTextEditingController('', MAX_AMOUNT_DIGITS);
-  const [password, setPassword] = useState('');
-  return { amount, password, setPassword };
+  return useForm<CashOutValues>({ amount: '', password: '' }, NO_FIELD_CHECKS);
 }
 
 /** Whether the page is still open; a reply that comes later changes nothing. */
@@ -158,6 +160,9 @@ interface FormProps {
 }
 
 function CashOutForm({ form, passwordShown, onTogglePassword, testID }: FormProps) {
+  const amount = form.values.amount;
+  const setAmount = form.set('amount');
+  const password = form.text('password');
   return (
     <View style={styles.form}>
       <InputWidget
@@ -165,17 +170,18 @@ function CashOutForm({ form, passwordShown, onTogglePassword, testID }: FormProp
         label={I8n.i_withdrawalAmount2.args()}
         hint={I8n.i_pleaseEnterWithdrawalAmount.args()}
         icon="attach-money"
-        value={form.amount.text}
-        onChangeText={form.amount.onChangeText}
+        value={amount}
+        onChangeText={(typed) => setAmount(VNDIntegerFormatter.formatEditUpdate(valueAtEnd(amount), valueAtEnd(typed), MAX_AMOUNT_DIGITS).text)}
         keyboardType="number-pad"
+        suffix="VND"
       />
       <InputWidget
         testID={`${testID}.password`}
         label={I8n.i_paymentPassword.args()}
         hint={I8n.i_pleaseEnterPaymentPassword.args()}
         icon="lock"
-        value={form.password}
-        onChangeText={form.setPassword}
+        value={password.value}
+        onChangeText={password.onChangeText}
         keyboardType="number-pad"
         shown={passwordShown}
         onToggleShown={onTogglePassword}
@@ -213,8 +219,6 @@ export const CashOutPage = observer(function CashOutPage() {
   const [toggles, setToggles] = useState<SellToggles>({ BANK: false, MOMO: false, ZALOPAY: false });
   const [passwordShown, setPasswordShown] = useState(false);
   const forms = [useTabForm(), useTabForm()];
-  // Set before the request starts: the veil only takes touches from the next frame on.
-  const busy = useRef(false);
 
   const user = userProvider().user;
   const guadanChannels = channels?.filter((c) => isGuadanType(c.outType)) ?? [];
@@ -275,32 +279,20 @@ export const CashOutPage = observer(function CashOutPage() {
     setToggles((t) => ({ ...t, [type]: !t[type] }));
   };
 
-  /** The checks every submission makes on its own tab's form; the server decides limits, audit and balance. */
-  const checkForm = (form: TabForm, methodChosen: boolean): { money: number; password: string } | null => {
-    const password = form.password;
-    const money = moneyOf(form.amount.text);
+  /** The checks every submission makes on its own tab's values; the server decides limits, audit and balance. */
+  const checkForm = (values: CashOutValues, methodChosen: boolean): { money: number; password: string } | null => {
+    const money = moneyOf(values.amount);
     if (!methodChosen) ToastUtils.info(I8n.i_pleaseSelectPaymentMethod.args());
-    else if (password === '') ToastUtils.info(I8n.i_pleaseEnterPaymentPassword.args());
+    else if (values.password === '') ToastUtils.info(I8n.i_pleaseEnterPaymentPassword.args());
     else if (!(money > 0)) ToastUtils.info(I8n.i_pleaseEnterWithdrawalAmount.args());
-    else return { money, password };
+    else return { money, password: values.password };
     return null;
   };
 
-  const guarded = async (send: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await send();
-    } catch {
-      // The request layer has shown the server's message; everything on screen stays.
-    } finally {
-      busy.current = false;
-    }
-  };
-
+  // A failed request is reported by the request layer; everything on screen stays.
   const withdraw = () =>
-    guarded(async () => {
-      const checked = checkForm(forms[0], selected != null);
+    forms[0].submit(async (values) => {
+      const checked = checkForm(values, selected != null);
       if (checked == null || selected == null) return;
       const request = new InApplyCashOut();
       request.channelSid = selected.sid;
@@ -314,9 +306,9 @@ export const CashOutPage = observer(function CashOutPage() {
     });
 
   const sell = () =>
-    guarded(async () => {
+    forms[1].submit(async (values) => {
       const methods = supportPaymentType(toggles);
-      const checked = checkForm(forms[1], methods !== '');
+      const checked = checkForm(values, methods !== '');
       if (checked == null) return;
       await Request.kRequest(Request.apiCreateOrderBook, {
         amount: Math.trunc(checked.money),
@@ -338,7 +330,7 @@ export const CashOutPage = observer(function CashOutPage() {
     const id = `${ID}.withdraw`;
     if (channels == null || audit == null) return <Spinner testID={`${id}.loading`} />;
     if (channels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
-    const money = moneyOf(forms[0].amount.text);
+    const money = moneyOf(forms[0].values.amount);
     return (
       <PullToRefresh onRefresh={() => getChannel(false)} testID={`${id}.pull`}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>
@@ -372,7 +364,7 @@ export const CashOutPage = observer(function CashOutPage() {
     if (config == null || config.guadanSellSwitch === 0) return <View style={styles.fill} testID={`${id}.blank`} />;
     if (channels == null || audit == null) return <Spinner testID={`${id}.loading`} />;
     if (guadanChannels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
-    const money = moneyOf(forms[1].amount.text);
+    const money = moneyOf(forms[1].values.amount);
     return (
       <PullToRefresh onRefresh={() => getChannel(false)} testID={`${id}.pull`}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>

@@ -1,6 +1,6 @@
 import { I8n } from '../../../commons/i18n/I8n';
 import { KGlobal } from '../../../commons/KGlobal';
-import { doubleText } from '../../../commons/utils/numberText';
+import { doubleText } from '../../../commons/utils/NumberText';
 import { AuditVo } from '../../../entity/cash/AuditVo';
 import { OutCashOutChannel } from '../../../entity/cash/OutCashOutChannel';
 import { OutUser } from '../../../entity/user/OutUser';

@@ -1,6 +1,6 @@
 import type { I8nModel } from '../../../commons/i18n/I8nModel';
 import { I8n } from '../../../commons/i18n/I8n';
-import { doubleText } from '../../../commons/utils/numberText';
+import { doubleText } from '../../../commons/utils/NumberText';
 import type { OutCashOutChannel } from '../../../entity/cash/OutCashOutChannel';
 import type { OutUser } from '../../../entity/user/OutUser';
 import { AppRouter } from '../../../router/AppRouter';
