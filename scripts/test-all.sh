@@ -15,11 +15,16 @@ npx jest --ci
 step "android export"
 npx expo export --platform android --output-dir dist/android >/dev/null
 
+# The browser-test export comes first and the demo export after it from the same cache, as `npm test`
+# then `npm start` would run them: the check proves that no export takes another's settings.
+step "web export for the browser tests (two configuration mirrors)"
+EXPO_PUBLIC_CONFIG_HOST=/mirror-a,/mirror-b npx expo export --platform web --output-dir dist/e2e-web >/dev/null
+
 step "web export"
 npx expo export --platform web --output-dir dist/web >/dev/null
 
-step "web export for the browser tests (two configuration mirrors)"
-EXPO_PUBLIC_CONFIG_HOST=/mirror-a,/mirror-b npx expo export --platform web --output-dir dist/e2e-web --clear >/dev/null
+step "each export carries its own settings"
+npx tsx scripts/check-export-settings.ts dist/e2e-web dist/web
 
 step "browser tests"
 npx playwright test -c e2e/playwright.config.ts

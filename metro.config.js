@@ -1,0 +1,20 @@
+// Build-time settings (EXPO_PUBLIC_*, the variant) are written into the transformed files, and Metro's
+// cache does not see them: each set of settings keys its own cache entries, so no export ever carries
+// the settings of an earlier one.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** The build settings that reach the bundle, as one stable text. */
+function buildSettings(env) {
+  return Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT')
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+}
+
+const config = getDefaultConfig(__dirname);
+const settingsKey = createHash('sha256').update(buildSettings(process.env)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings.${settingsKey}`;
+
+module.exports = config;
