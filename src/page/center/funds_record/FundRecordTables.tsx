@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { I8n } from '../../../commons/i18n/I8n';
-import type { I8nModel } from '../../../commons/i18n/I8nModel';
+import { I8nModel } from '../../../commons/i18n/I8nModel';
 import { cashIcon } from '../helper/cashIcons';
 import { r, sp, w } from '../../../commons/utils/ScreenUtil';
 
@@ -34,16 +34,25 @@ export function cashInTypes(): TypeTable {
   ]);
 }
 
-/** Withdrawal types, with texts in the language of the moment. */
+/** "Withdrawal (Bank)": a withdrawal through a channel whose own text does not say withdrawal. */
+function withdrawalThrough(channel: I8nModel): I8nModel {
+  const w = I8n.i_withdrawal;
+  return new I8nModel(`${w.en} (${channel.en})`, `${w.cn} (${channel.cn})`, `${w.vn} (${channel.vn})`);
+}
+
+/**
+ * Withdrawal types, with texts in the language of the moment. The deposit texts of the bank and
+ * guadan channels would call a withdrawal a deposit: those rows say withdrawal instead.
+ */
 export function cashOutTypes(): TypeTable {
   return table([
-    ['BANK', I8n.i_cashBank, 'BANK'],
+    ['BANK', withdrawalThrough(I8n.i_bank), 'BANK'],
     ['MTZC', I8n.i_cashMTZC, 'MTZC'],
     ['USDT', I8n.i_cashOutUSDT, 'COIN'],
     ['ARTIFICIAL', I8n.i_cashOutArtificial, 'MTZC'],
     ['MOMO', I8n.i_cashOutMomo, 'MOMO'],
     ['ZALOPAY', I8n.i_cashOutZalo, 'ZALOPAY'],
-    ['GUADAN', I8n.i_guadan, null],
+    ['GUADAN', I8n.i_guadanWithdraw, null],
   ]);
 }
 

@@ -3,6 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
+import { KGlobal } from '../../../commons/KGlobal';
 import { toastStore } from '../../../commons/utils/ToastUtils';
 import { DialogHost, resetDialogStoreForTests } from '../../../commons/widgets/DialogHost';
 import { settle, startApp } from '../../../provider/__fixtures__/fakeApi';
@@ -256,6 +257,18 @@ describe('deposit records', () => {
 });
 
 describe('withdrawal records', () => {
+  it('in Vietnamese a bank or guadan withdrawal reads as a withdrawal, not as the deposit it was labelled', async () => {
+    await show(<CenterCashOutRecordPage route={new CenterCashOutRecordRoute(PageType.user)} />, {
+      [CASH_OUT]: [withdrawal(0, { outType: 'BANK' }), withdrawal(1, { outType: 'GUADAN' }), withdrawal(2, { outType: 'MOMO' })],
+    }, () => {
+      KGlobal.language = 'vn';
+    });
+    expect(screen.getByTestId('records.cashOut.row.0.type')).toHaveTextContent('Rút tiền (Ngân hàng)');
+    expect(screen.getByTestId('records.cashOut.row.0.icon.BANK')).toBeTruthy();
+    expect(screen.getByTestId('records.cashOut.row.1.type')).toHaveTextContent('Treo đơn rút tiền');
+    expect(screen.getByTestId('records.cashOut.row.2.type')).toHaveTextContent('Rút tiền Momo');
+  });
+
   it.each([
     ['USDT', 'COIN', 'USDT'],
     ['GUADAN', 'generic', 'Withdraw'],
