@@ -59,9 +59,10 @@ export function AppBarLogoWidget({ leading }: Props) {
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#ffffff' },
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  // Wider than the screen on purpose; a scale-down fit keeps the picture within it, moved left.
-  logoBox: { width: w(500), height: h(40), transform: [{ translateX: -w(30) }] },
+  // Clear of the back arrow on both sides, so the logo sits in the middle of the screen.
+  title: { ...StyleSheet.absoluteFill, paddingHorizontal: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // A scale-down fit keeps a wide picture within the box, a small one at its own size.
+  logoBox: { width: '100%', height: h(40) },
   logo: { width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   leading: { minWidth: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -23,7 +23,8 @@ import { SignInUtils } from './SignInUtils';
 import { TitleBox } from './TitleBox';
 
 // Fixed texts, the same in every language.
-export const PHONE_HINT = 'Số điện thoại bắt đầu bằng 84, ví dụ: 84912345678';
+// Short enough to show whole in the field of a 360-wide screen.
+export const PHONE_HINT = 'Bắt đầu bằng 84, ví dụ: 84912345678';
 export const EMAIL_HINT = 'Ví dụ: example@gmail.com';
 
 /** The fields of the record that may be written to the log: all but the password. */

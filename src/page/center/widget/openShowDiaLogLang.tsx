@@ -53,8 +53,9 @@ export function openShowDiaLogLang(_context?: unknown): void {
 }
 
 const styles = StyleSheet.create({
-  card: { width: w(300), height: h(300), backgroundColor: '#ffffff', borderRadius: r(10), overflow: 'hidden' },
+  // As high as its rows: a fixed height left a blank band under them.
+  card: { width: w(300), backgroundColor: '#ffffff', borderRadius: r(10), overflow: 'hidden' },
   header: { backgroundColor: '#F44336', paddingVertical: h(12), alignItems: 'center' },
   title: { color: '#ffffff', fontSize: sp(16), fontWeight: '700' },
-  body: { paddingHorizontal: w(16), paddingTop: h(12) },
+  body: { paddingHorizontal: w(16), paddingVertical: h(12) },
 });
