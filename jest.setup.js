@@ -24,3 +24,5 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { OutExpect } from '../../../entity/lottery/OutExpect';
 import { PageStateObject } from './PageStateObject';
 
@@ -8,7 +8,7 @@ export class ExpectProvider extends PageStateObject {
 
   constructor() {
     super();
-    makeObservable(this, { expect: observable.ref, updateExpect: action });
+    makeObservable(this, { expect: observableRef, updateExpect: action });
   }
 
   updateExpect(expect: OutExpect): void {

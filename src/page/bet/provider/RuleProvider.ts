@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { OutGroupTwo } from '../../../entity/lottery/OutGroupTwo';
 import { PageStateObject } from './PageStateObject';
 
@@ -8,7 +8,7 @@ export class RuleProvider extends PageStateObject {
 
   constructor() {
     super();
-    makeObservable(this, { rule: observable.ref, updateRule: action });
+    makeObservable(this, { rule: observableRef, updateRule: action });
   }
 
   updateRule(rule: OutGroupTwo): void {
