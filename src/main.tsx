@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { restartApp, rootKey } from './AppRestart';
 import { KGlobal } from './commons/KGlobal';
@@ -48,9 +49,11 @@ export const AppMainPage = Object.assign(
     // Until the environment is chosen the native splash stays in front.
     if (!started) return null;
     return (
-      <SafeAreaProvider>
-        <KeyedApp />
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <KeyedApp />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     );
   },
   {
@@ -75,6 +78,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   outer: { flex: 1, alignItems: 'center', backgroundColor: '#eeeeee' },
   frame: { flex: 1, width: '100%', maxWidth: WEB_MAX_WIDTH, backgroundColor: '#ffffff', overflow: 'hidden' },
 });

@@ -11,9 +11,11 @@ import { CenterFundDetailsPage } from '../page/center/funds_record/CenterFundDet
 import { CenterTransactionRecordPage } from '../page/center/funds_record/CenterTransactionRecordPage';
 import { AuditPage } from '../page/center/cash_out/AuditPage';
 import { CashOutPage } from '../page/center/cash_out/CashOutPage';
+import { LotteryBetPage } from '../page/bet/LotteryBetPage';
+import { LotteryRowsPlaceholder } from '../page/lottery/LotteryRowsPlaceholder';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
-import type { AuditRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute } from './routes';
+import type { AuditRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, LotteryBetRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
 
@@ -27,6 +29,8 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   RegisterRoute: () => <RegisterPage />,
   MainSubGameRoute: () => <MainSubGamePage />,
   MainSubCenterRoute: () => <MainSubCenterPage />,
+  MainSubGameRoute: () => <LotteryRowsPlaceholder />,
+  LotteryBetRoute: (route) => <LotteryBetPage lotteryCode={(route as LotteryBetRoute).args.lotteryCode} />,
   CenterFundDetailsRoute: () => <CenterFundDetailsPage />,
   CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,
   CenterCashOutRecordRoute: (route) => <CenterCashOutRecordPage route={route as CenterCashOutRecordRoute} />,
