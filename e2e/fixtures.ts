@@ -99,3 +99,9 @@ export async function startSignedIn(page: Page, dev: Dev, token: string): Promis
   await page.addInitScript((t) => window.localStorage.setItem('TAVO01_TokenKey', t), token);
   await page.goto(dev.origin + '/');
 }
+
+/** Opens a lottery's betting page as a player does: the lottery tab, then the lottery's tile. */
+export async function openLottery(page: Page, code: string): Promise<void> {
+  await page.getByTestId('tab.MainSubGameRoute').last().click();
+  await page.getByTestId(`lottery.tile.${code}`).last().click();
+}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { sp } from '../../commons/utils/ScreenUtil';
 
 interface Props {
@@ -35,7 +35,8 @@ export function RotatingRefreshInkWell({ children, duration, onTap, alignment = 
         toValue: 1,
         duration,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        // One small icon for one second: the JS driver is enough, and the same on every platform.
+        useNativeDriver: false,
       }).start(({ finished }) => {
         running.current = false;
         if (finished && mounted.current) turn.setValue(0);

@@ -128,7 +128,7 @@ export function ZoomDrawer({ controller, menuScreen, mainScreen, slideWidth = 0.
           <Animated.View style={[styles.clip, clipStyle]}>
             {mainScreen}
             {open && (
-              <GestureDetector gesture={Gesture.Exclusive(dragBack, tapToClose)}>
+              <GestureDetector gesture={Gesture.Race(dragBack, tapToClose)}>
                 <View style={StyleSheet.absoluteFill} testID={testID + '.shade'} />
               </GestureDetector>
             )}

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { Text } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+import { KGlobal } from '../../commons/KGlobal';
+import { OutLottery } from '../../entity/lottery/OutLottery';
+import { type FakeApi, ok, settle, startApp, userJson } from '../../provider/__fixtures__/fakeApi';
+import { resetBalanceProviderForTests } from '../../provider/BalanceProvider';
+import { lotteryProvider, resetLotteryProviderForTests } from '../../provider/LotteryProvider';
+import { resetUserProviderForTests, userProvider } from '../../provider/UserProvider';
+import { AppRouter } from '../../router/AppRouter';
+import { BUILDERS } from '../../router/builders';
+import { stackNames, TestApp } from '../../router/__fixtures__/testApp';
+import { LotteryBetRoute, MainRoute, MainSubHomeRoute, type PageRoute } from '../../router/routes';
+import { LotteryBetAppBar } from './LotteryBetAppBar';
+import { BetPageScope, BetPageScopeProvider } from './provider/BetPageScope';
+import { ZoomDrawer, ZoomDrawerController } from './ZoomDrawer';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../center/widget/__fixtures__/iconMock'));
+jest.mock('../../SplashPage', () => ({ SplashPage: () => null }));
+
+function lottery(lotteryCode: string, status = '1'): OutLottery {
+  return Object.assign(new OutLottery(), { lotteryCode, lotteryName: 'Lottery ' + lotteryCode, category: 'bb', status, frequency: 'H', iconUrl: 'http://x/i.png' });
+}
+
+const saved = { ...BUILDERS };
+let api: FakeApi;
+
+beforeAll(() => {
+  BUILDERS.MainSubHomeRoute = () => <Text>home</Text>;
+});
+afterAll(() => Object.assign(BUILDERS, saved));
+beforeEach(async () => {
+  api = await startApp();
+  api.on('userRest/getUserInfo', ok(userJson())).on('userRest/getWalletBalance', ok(1_234_567));
+  resetUserProviderForTests();
+  resetBalanceProviderForTests();
+  resetLotteryProviderForTests();
+  runInAction(() => {
+    lotteryProvider().lotteries = [lottery('mb'), lottery('closed', '0'), lottery('mnst')];
+  });
+  await userProvider().setUserToken('tok-1');
+  await settle();
+});
+
+async function open(route: PageRoute) {
+  render(<TestApp />);
+  await act(async () => AppRouter.replace(new MainRoute([new MainSubHomeRoute()])));
+  await act(async () => AppRouter.push(route));
+  await act(settle);
+}
+
+const topArgs = () => (KGlobal.navigatorKey.getRootState()?.routes.at(-1)?.params as { route: PageRoute }).route;
+
+describe('LotteryBetPage', () => {
+  test('a code the catalogue lacks gets a page whose back control returns', async () => {
+    await open(new LotteryBetRoute('bb1d'));
+    expect(screen.getByTestId('bet.unknown')).toBeTruthy();
+    expect(screen.queryByTestId('bet.page')).toBeNull();
+    expect(api.callsOf('userRest/getWalletBalance')).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('bet.unknown.back')));
+    expect(stackNames()).toEqual(['MainRoute']);
+  });
+
+  test('opens with one balance reload; another lottery replaces only the betting page', async () => {
+    await open(new LotteryBetRoute('mb'));
+    expect(screen.getByTestId('bet.page')).toBeTruthy();
+    expect(api.callsOf('userRest/getWalletBalance')).toHaveLength(1);
+    expect(screen.queryByTestId('bet.menu.row.closed')).toBeNull();
+
+    // A closed drawer's menu takes no touches.
+    fireEvent.press(screen.getByTestId('bet.menu.row.mnst'));
+    expect(topArgs().args).toMatchObject({ lotteryCode: 'mb' });
+    fireEvent.press(screen.getByTestId('bet.appbar.arrow'));
+    // The own row does nothing.
+    fireEvent.press(screen.getByTestId('bet.menu.row.mb'));
+    expect(stackNames()).toEqual(['MainRoute', 'LotteryBetRoute']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('bet.menu.row.mnst')));
+    expect(stackNames()).toEqual(['MainRoute', 'LotteryBetRoute']);
+    expect(topArgs().args).toMatchObject({ lotteryCode: 'mnst' });
+  });
+
+  test('"lottery hall" leaves for a tab shell on the lottery tab', async () => {
+    await open(new LotteryBetRoute('mb'));
+    fireEvent.press(screen.getByTestId('bet.appbar.arrow'));
+    await act(async () => fireEvent.press(screen.getByTestId('bet.menu.hall')));
+    expect(stackNames()).toEqual(['MainRoute']);
+    expect(topArgs().children?.map((c) => c.name)).toEqual(['MainSubGameRoute']);
+  });
+});
+
+test('the arrow closes the rule panel before it toggles the drawer', () => {
+  const scope = new BetPageScope('mb');
+  scope.setRuleSelectOpen(true);
+  const seen: boolean[] = [];
+  render(
+    <BetPageScopeProvider scope={scope}>
+      <LotteryBetAppBar lottery={lottery('mb')} toggle={() => seen.push(scope.ruleSelectOpen)} />
+    </BetPageScopeProvider>,
+  );
+  fireEvent.press(screen.getByTestId('bet.appbar.arrow'));
+  expect(seen).toEqual([false]);
+});
+
+test('the drawer opens and closes without rebuilding the main pane; a tap on the open pane only closes it', () => {
+  let mainRenders = 0;
+  const onPress = jest.fn();
+  function Main() {
+    mainRenders += 1;
+    return <Text onPress={onPress}>main</Text>;
+  }
+  const controller = new ZoomDrawerController();
+  render(<ZoomDrawer controller={controller} menuScreen={<Text>menu</Text>} mainScreen={<Main />} />);
+  const before = mainRenders;
+  expect(screen.queryByTestId('drawer.shade')).toBeNull();
+  act(() => controller.toggle());
+  expect(controller.isOpen()).toBe(true);
+  expect(screen.getByTestId('drawer.shade')).toBeTruthy();
+
+  act(() => fireGestureHandler(getByGestureTestId('drawer.shade.tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+  expect(controller.isOpen()).toBe(false);
+  expect(screen.queryByTestId('drawer.shade')).toBeNull();
+  expect(onPress).not.toHaveBeenCalled();
+  expect(mainRenders).toBe(before);
+});
