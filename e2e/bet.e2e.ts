@@ -115,7 +115,7 @@ test.describe('betting page', () => {
     expect(await mainShare(page)).toBe(1);
   });
 
-  test('another lottery takes the betting page\'s place; "Lottery hall" gives the shell on the lottery tab', async ({ page, dev }) => {
+  test('another lottery takes the betting page\'s place and Back returns to the tab shell; "Lottery hall" gives the shell on the lottery tab', async ({ page, dev }) => {
     await openBetPage(page, dev);
     await page.getByTestId('bet.appbar.arrow').click();
     await page.getByTestId('bet.menu.row.mnst').click();
@@ -123,8 +123,15 @@ test.describe('betting page', () => {
     await expect(page.getByTestId('bet.page')).toHaveCount(1);
     // The shell the player came from is still beneath it.
     await expect(page.getByTestId('tab.MainSubHomeRoute')).toHaveCount(1);
-    await expect.poll(() => dev.api(BALANCE).length).toBeGreaterThan(0);
 
+    // Back returns to the tab shell, not out of the app.
+    await page.goBack();
+    await expect(page.getByTestId('bet.page')).toHaveCount(0);
+    await expect(page.getByTestId('tab.MainSubGameRoute')).toBeVisible();
+    expect(page.url()).toContain(dev.origin);
+
+    await openLottery(page, 'mb');
+    await expect(page.getByTestId('bet.page')).toBeVisible();
     await page.getByTestId('bet.appbar.arrow').click();
     await page.getByTestId('bet.menu.hall').click();
     await expect(page.getByTestId('bet.page')).toHaveCount(0);

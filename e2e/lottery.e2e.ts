@@ -89,8 +89,9 @@ test.describe('lottery tab', () => {
   test('signed in, a tile opens the betting page of its lottery', async ({ page, dev }) => {
     const list = await openLotteryTab(page, dev, MONDAY, true);
     await list.getByTestId('lottery.tile.hcm').click();
-    await expect(page.getByTestId('page.LotteryBetRoute')).toBeVisible();
-    await expect(page.getByTestId('page.LotteryBetRoute').getByTestId('page.args')).toHaveText('LotteryBetRouteArgs{lotteryCode: hcm, key: null}');
+    await expect(page.getByTestId('bet.page')).toBeVisible();
+    // The page's own lottery is the grey row of its menu pane.
+    await expect(page.getByTestId('bet.menu.row.hcm')).toHaveCSS('background-color', 'rgb(224, 224, 224)');
   });
 
   test('after a switch to English the selector keeps the day in English; the title stays "Xổ số"', async ({ page, dev }) => {

@@ -12,7 +12,6 @@ import { CenterTransactionRecordPage } from '../page/center/funds_record/CenterT
 import { AuditPage } from '../page/center/cash_out/AuditPage';
 import { CashOutPage } from '../page/center/cash_out/CashOutPage';
 import { LotteryBetPage } from '../page/bet/LotteryBetPage';
-import { LotteryRowsPlaceholder } from '../page/lottery/LotteryRowsPlaceholder';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
 import type { AuditRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, LotteryBetRoute } from './routes';
@@ -29,7 +28,6 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   RegisterRoute: () => <RegisterPage />,
   MainSubGameRoute: () => <MainSubGamePage />,
   MainSubCenterRoute: () => <MainSubCenterPage />,
-  MainSubGameRoute: () => <LotteryRowsPlaceholder />,
   LotteryBetRoute: (route) => <LotteryBetPage lotteryCode={(route as LotteryBetRoute).args.lotteryCode} />,
   CenterFundDetailsRoute: () => <CenterFundDetailsPage />,
   CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,
