@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   android: {
     package: variant === 'test' ? 'com.k7.client.test' : 'com.k7.client',
     versionCode: 1,
+    // Nothing records sound or draws over other apps; the picker and the template would ask for both.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     bundler: 'metro',
@@ -27,6 +29,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-font',
     'expo-image',
+    ['expo-image-picker', { microphonePermission: false }],
     'expo-status-bar',
     [
       'expo-splash-screen',

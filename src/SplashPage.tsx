@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -159,7 +158,7 @@ export async function checkNetWork(
   run: () => void,
 ): Promise<() => void> {
   const result = await service.checkConnectivity();
-  console.log('checkConnectivity ' + result);
+  AppLogger.d('checkConnectivity ' + result);
   if (result !== 'none') {
     run();
     return () => undefined;
@@ -168,7 +167,7 @@ export async function checkNetWork(
   removeNativeSplash();
   let unsubscribe: () => void = () => undefined;
   unsubscribe = service.onConnectivityChanged((change) => {
-    console.log('onConnectivityChanged.listen ' + change);
+    AppLogger.d('onConnectivityChanged.listen ' + change);
     if (change === 'none') return;
     unsubscribe();
     setNoNetwork(false);

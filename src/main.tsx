@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { observer } from 'mobx-react-lite';
@@ -6,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { restartApp, rootKey } from './AppRestart';
 import { KGlobal } from './commons/KGlobal';
 import { AppLogger } from './commons/utils/AppLogger';
@@ -36,15 +36,20 @@ function AppFrame() {
   );
 }
 
+// A new root key also clears a caught render error.
 const KeyedApp = observer(function KeyedApp() {
-  return <AppFrame key={rootKey.value} />;
+  return (
+    <AppErrorBoundary key={rootKey.value} onRestart={restartApp}>
+      <AppFrame />
+    </AppErrorBoundary>
+  );
 });
 
 export const AppMainPage = Object.assign(
   function AppMainPage() {
     const [started, setStarted] = useState(Environment.isInitialised);
     useEffect(() => {
-      if (!started) startApp().then(() => setStarted(true), (e: unknown) => console.error(e));
+      if (!started) startApp().then(() => setStarted(true), (e: unknown) => AppLogger.e('start-up failed', e));
     }, [started]);
     // Until the environment is chosen the native splash stays in front.
     if (!started) return null;

@@ -1,6 +1,7 @@
 import { type FakeApi, ok, startApp } from './__fixtures__/fakeApi';
 import { channelGameProviderV2, resetChannelGameProviderV2ForTests } from './ChannelGameProviderV2';
 import { loadingProvider } from './LoadingProvider';
+import { AppLogger } from '../commons/utils/AppLogger';
 
 const channel = (code: string, name = code) => ({
   supportAutoDownScore: 'Y',
@@ -28,7 +29,7 @@ let api: FakeApi;
 beforeEach(async () => {
   api = await startApp();
   resetChannelGameProviderV2ForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(AppLogger, 'd').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -42,7 +43,7 @@ describe('ChannelGameProviderV2', () => {
       category('slot', [channel('ag', 'AG slot'), channel('pg')]),
     ]));
     await p.loadChannel();
-    expect(console.log).toHaveBeenCalledWith('=============>', p.categories, '=============>');
+    expect(AppLogger.d).toHaveBeenCalledWith('=============> ' + JSON.stringify(p.categories) + ' =============>');
     expect(p.getByCode('ag')?.name).toBe('AG live');
     expect(p.getCategoryByChannelCode('ag')?.categoryCode).toBe('live');
     expect(p.getCategoryByChannelCode('pg')?.categoryCode).toBe('slot');

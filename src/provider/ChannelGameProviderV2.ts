@@ -1,9 +1,9 @@
-/* eslint-disable no-console */
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Request } from '../commons/dio/Request';
 import type { OutChannelCategoryV2 } from '../entity/chessgame/OutChannelCategoryV2';
 import type { OutChannelGameV2 } from '../entity/chessgame/OutChannelGameV2';
 import type { OutGame } from '../entity/chessgame/OutGame';
+import { AppLogger } from '../commons/utils/AppLogger';
 
 /** The game-channel categories, a cache of each hall's games, and the hall being shown. */
 export class ChannelGameProviderV2 {
@@ -19,7 +19,7 @@ export class ChannelGameProviderV2 {
   /** Fails with the request layer's `ErrorMsg`, keeping the categories. */
   async loadChannel(): Promise<void> {
     const list = await Request.kRequest(Request.apiGetCategoryChannels, null, false);
-    console.log('=============>', list, '=============>');
+    AppLogger.d('=============> ' + JSON.stringify(list) + ' =============>');
     this.setCategories(list);
   }
 

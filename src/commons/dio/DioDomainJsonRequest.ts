@@ -1,5 +1,5 @@
-/* eslint-disable no-console */
 import axios, { type AxiosInstance } from 'axios';
+import { AppLogger } from '../utils/AppLogger';
 
 /** Seven seconds: each address's share of a race, and the client's time-out. */
 export const MAX_TIME_MS = 7000;
@@ -118,7 +118,7 @@ export class DioDomainJsonRequest {
   });
 
   static async getData(config: RequestConfig, urls: string): Promise<ResultVo> {
-    console.log('DioDomainJsonRequest 开始加载 ' + urls);
+    AppLogger.d('DioDomainJsonRequest 开始加载 ' + urls);
     const addresses = [...new Set(urls.split(','))];
     const requests = addresses.map(
       (url) => new DomainRequest(url, new AbortController(), new MaxTimeTaskController(url), config),

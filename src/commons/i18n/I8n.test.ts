@@ -72,7 +72,12 @@ describe('I8n table', () => {
       // @ts-expect-error the fields are read-only
       I8n.i_cancel = new I8nModel('x', 'y', 'z');
     };
-    expect(typeof assign).toBe('function');
+    try {
+      assign();
+    } catch {
+      // Strict code throws; either way the entry stays.
+    }
+    expect(I8n.i_cancel.en).toBe('Cancel');
     expect(Reflect.set(I8n, 'i_cancel', new I8nModel('x', 'y', 'z'))).toBe(false);
     expect(I8n.i_cancel.en).toBe('Cancel');
     expect(Object.isFrozen(I8n.i_cancel)).toBe(true);

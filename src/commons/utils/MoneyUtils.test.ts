@@ -1,7 +1,8 @@
 import { MoneyUtils } from './MoneyUtils';
+import { AppLogger } from './AppLogger';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(AppLogger, 'd').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -41,8 +42,8 @@ describe('MoneyUtils.formatMore', () => {
 
   it('logs the shortening steps', () => {
     MoneyUtils.formatMore(1234567890, 12);
-    expect(console.log).toHaveBeenCalledWith('by zoom start 1234567890');
-    expect(console.log).toHaveBeenCalledWith('by zoom end 1234567');
+    expect(AppLogger.d).toHaveBeenCalledWith('by zoom start 1234567890');
+    expect(AppLogger.d).toHaveBeenCalledWith('by zoom end 1234567');
   });
 
   it('leaves an amount that is not a number as it is instead of shortening it without end', () => {

@@ -1,4 +1,4 @@
-/* eslint-disable no-console */
+import { AppLogger } from './AppLogger';
 
 // What Dart's double.tryParse reads: optional sign, digits with an optional fraction, optional exponent.
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -66,9 +66,9 @@ export class MoneyUtils {
     const s = MoneyUtils.format(amount);
     // An amount that does not read as a number cannot be shortened: it stays as it is.
     if (s.length > maxLength && readNumber(s.replace(/,/g, '')) != null) {
-      console.log('by zoom start ' + String(amount));
+      AppLogger.d('by zoom start ' + String(amount));
       const zoomed = MoneyUtils._zoom(s);
-      console.log('by zoom end ' + zoomed);
+      AppLogger.d('by zoom end ' + zoomed);
       return MoneyUtils.formatMore(zoomed + MoneyUtils.unitList[unitIndex + 1], maxLength);
     }
     return s + MoneyUtils.unitList[unitIndex];

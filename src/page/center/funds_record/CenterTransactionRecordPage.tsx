@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import type { OutTransactionRecord } from '../../../entity/transaction/OutTransa
 import type { CenterTransactionRecordRoute } from '../../../router/routes';
 import { FAINT, FundText, GREEN, RED, RecordCard } from './FundRecordTables';
 import { useRecordList } from './useRecordList';
+import { AppLogger } from '../../../commons/utils/AppLogger';
 
 const ID = 'records.transaction';
 
@@ -36,7 +36,7 @@ export function CenterTransactionRecordPage({ route }: { route: CenterTransactio
     () => new InGetTransactionRecord(),
     route.args.pageType,
     Request.apiTransactionRecord,
-    (query) => console.log('transaction records query ' + JSON.stringify(query)),
+    (query) => AppLogger.d('transaction records query ' + JSON.stringify(query)),
   );
 
   // Only a move to another tab reloads; the movement filter survives pull-to-refresh.

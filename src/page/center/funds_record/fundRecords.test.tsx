@@ -12,6 +12,7 @@ import { PageType } from '../helper/PageType';
 import { CenterCashInRecordPage } from './CenterCashInRecordPage';
 import { CenterCashOutRecordPage } from './CenterCashOutRecordPage';
 import { CenterTransactionRecordPage } from './CenterTransactionRecordPage';
+import { AppLogger } from '../../../commons/utils/AppLogger';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../widget/__fixtures__/iconMock'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -287,7 +288,7 @@ describe('withdrawal records', () => {
 
 describe('transaction records', () => {
   it('sends no movement type at first, then the tab values; a refresh keeps the tab', async () => {
-    const console = jest.spyOn(global.console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(AppLogger, 'd').mockImplementation(() => {});
     const server = await show(<CenterTransactionRecordPage route={new CenterTransactionRecordRoute(PageType.user)} />, {
       [TRANSACTIONS]: [movement(0, { transactionType: '2', orderNumber: null }), movement(1)],
     });
@@ -309,7 +310,7 @@ describe('transaction records', () => {
     expect(server.bodies[TRANSACTIONS].map((b) => b.transactionType)).toEqual([null, '1', '', '2', '2']);
     expect(Object.keys(server.bodies[TRANSACTIONS][0])).toEqual(['timeType', 'pageNo', 'username', 'transactionType', 'queryType']);
     // A diagnostic line with each query, written before it is sent.
-    expect(console.mock.calls.map(([line]) => line)).toEqual(server.bodies[TRANSACTIONS].map((b) => 'transaction records query ' + JSON.stringify(b)));
-    console.mockRestore();
+    expect(log.mock.calls.map(([line]) => line).filter((l) => String(l).startsWith('transaction records query'))).toEqual(server.bodies[TRANSACTIONS].map((b) => 'transaction records query ' + JSON.stringify(b)));
+    log.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { KGlobal } from '../../../../commons/KGlobal';
 import { type FakeApi, ok, refused, settle, startApp, userJson } from '../../../../provider/__fixtures__/fakeApi';
 import { memberMessageProvider, resetMemberMessageProviderForTests } from './MemberMessageProvider';
 import { resetUserProviderForTests, userProvider } from '../../../../provider/UserProvider';
+import { AppLogger } from '../../../../commons/utils/AppLogger';
 
 const IDS = 'memberMessageRest/getMsgIds';
 const SKIPPED = 'getMessageIds 请求间隔过快 忽略本次请求';
@@ -13,7 +14,7 @@ beforeEach(async () => {
   api = await startApp();
   resetUserProviderForTests();
   resetMemberMessageProviderForTests();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(AppLogger, 'd').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

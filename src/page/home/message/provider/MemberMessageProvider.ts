@@ -1,8 +1,8 @@
-/* eslint-disable no-console */
 import { makeAutoObservable } from 'mobx';
 import { Request } from '../../../../commons/dio/Request';
 import { KGlobal } from '../../../../commons/KGlobal';
 import { userProvider } from '../../../../provider/UserProvider';
+import { AppLogger } from '../../../../commons/utils/AppLogger';
 
 export const READ_MESSAGE_IDS_KEY = 'readMessageIds';
 export const MESSAGE_IDS_MIN_INTERVAL_MS = 20000;
@@ -35,7 +35,7 @@ export class MemberMessageProvider {
     if (forced) this.lastRequestAt = 0;
     const now = Date.now();
     if (now - this.lastRequestAt < MESSAGE_IDS_MIN_INTERVAL_MS) {
-      console.log('getMessageIds 请求间隔过快 忽略本次请求');
+      AppLogger.d('getMessageIds 请求间隔过快 忽略本次请求');
       return;
     }
     this.lastRequestAt = now;
