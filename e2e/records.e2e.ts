@@ -169,6 +169,34 @@ test.describe('pull to refresh', () => {
   });
 });
 
+test.describe('pull to refresh by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger drawn down over the rows at their top refreshes them', async ({ page, dev }) => {
+    await openFundHub(page, dev);
+    await page.getByTestId('funds.cashInRecord').click();
+    await expect(page.getByTestId('records.cashIn.row.0')).toBeVisible();
+    await page.getByTestId('records.cashIn.time.button').click();
+    await page.getByTestId('records.cashIn.time.option.yesterday').click();
+    await expect.poll(() => dev.api(RECORDS).length).toBe(2);
+    await expect(page.getByTestId('veil')).toHaveCount(0);
+
+    const box = (await page.getByTestId('records.cashIn.pull').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number | null) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy == null ? [] : [{ x, y: y + dy }] });
+    await touch('touchStart', 0);
+    for (let dy = 20; dy <= 260; dy += 20) await touch('touchMove', dy);
+    await expect(page.getByTestId('records.cashIn.pull.indicator')).toBeVisible();
+    await touch('touchEnd', null);
+    await expect.poll(() => dev.api(RECORDS).length).toBe(3);
+    expect(dev.api(RECORDS)[2].body).toEqual({ timeType: 'today', pageNo: 1, username: null, queryType: 'user' });
+    await expect(page.getByTestId('records.cashIn.time.value')).toHaveText('Hôm nay');
+  });
+});
+
 test.describe('transaction records', () => {
   test('the in and all tabs send "1" and "", after a first load with none', async ({ page, dev }) => {
     await openFundHub(page, dev);

@@ -36,7 +36,10 @@ export class PullGesture {
     this.distance = 0;
   }
 
-  /** Returns whether the move belongs to a pull (then the area must neither scroll nor select). */
+  /**
+   * Returns whether the move belongs to a pull (then the area must neither scroll nor select): from
+   * the first move down at the top, or the browser takes the touch for its own scrolling.
+   */
   move(y: number, atTop: boolean): boolean {
     if (Math.abs(y - this.pressY) >= PULL_SLOP) this.moved = true;
     if (this.phase === 'waiting') {
@@ -51,7 +54,7 @@ export class PullGesture {
       const travel = y - this.startY;
       // Up first: the player scrolls, and this press never pulls.
       if (travel <= -PULL_SLOP) this.phase = 'scrolling';
-      if (travel < PULL_SLOP) return false;
+      if (travel < PULL_SLOP) return travel > 0;
       this.phase = 'pulling';
     }
     if (this.phase !== 'pulling') return false;
