@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 import { AppLogger } from '../utils/AppLogger';
 import { PULL_MAX, PULL_SLOP, PULL_TRIGGER, PullGesture, PullToRefresh } from './PullToRefresh';
 
@@ -73,6 +73,19 @@ describe('PullToRefresh on the device', () => {
     expect(control().props.refreshing).toBe(false);
     act(() => control().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('its control wraps the list as the Android scroll view has it do', () => {
+    render(
+      <PullToRefresh onRefresh={() => undefined} testID="pull">
+        <ScrollView testID="scroll" />
+      </PullToRefresh>,
+    );
+    // The Android scroll view renders the control with itself as the child.
+    const control = screen.getByTestId('scroll').props.refreshControl as React.ReactElement;
+    const rows = <Text>rows</Text>;
+    render(React.cloneElement(control, { style: { flex: 1 } } as object, rows));
+    expect(screen.UNSAFE_getByType(RefreshControl).props).toMatchObject({ style: { flex: 1 }, children: rows });
   });
 
   it('stops spinning and logs when the refresh fails or throws', async () => {

@@ -157,16 +157,23 @@ export function PullToRefresh({ onRefresh, indicatorOffset = 0, style, testID, c
   );
 }
 
-const NativeControl = observer(function NativeControl(props: { refreshing: boolean; onRefresh: () => void; offset: number; testID: string }) {
+interface NativeControlProps extends Omit<RefreshControlProps, 'colors' | 'progressViewOffset' | 'tintColor' | 'testID'> {
+  offset: number;
+  testID: string;
+}
+
+// On Android the scroll view renders its refresh control around itself (children and style are
+// handed in by a clone): everything it adds is passed on.
+const NativeControl = observer(function NativeControl({ offset, testID, refreshing, ...rest }: NativeControlProps) {
   const { primary } = themeColors();
   return (
     <RefreshControl
-      refreshing={props.refreshing}
-      onRefresh={props.onRefresh}
-      progressViewOffset={props.offset}
+      {...rest}
+      refreshing={refreshing}
+      progressViewOffset={offset}
       colors={[primary]}
       tintColor={primary}
-      testID={props.refreshing ? props.testID : undefined}
+      testID={refreshing ? testID : undefined}
     />
   );
 });
