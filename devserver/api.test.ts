@@ -481,6 +481,35 @@ describe('guadan orders', () => {
   });
 });
 
+describe('rebates and VIP awards', () => {
+  beforeEach(async () => {
+    fresh();
+    await as('demo');
+  });
+
+  it('offers the rebate row while lines are pending and not right after they are collected', async () => {
+    const lines = await call(Request.apiGetRebateList);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(await call(Request.apiGetRebate)).toBe(true);
+    const before = demo().balance;
+    const amount = await call(Request.apiRebate);
+    expect(amount).toBe(lines.reduce((sum, l) => sum + l.rebateMoney, 0));
+    expect(demo().balance).toBe(before + amount);
+    expect(await call(Request.apiGetRebate)).toBe(false);
+    expect(await call(Request.apiGetRebateList)).toEqual([]);
+    expect((await failure(call(Request.apiRebate))).message).toBe('Chưa có tiền hoàn trả để nhận');
+  });
+
+  it('hands out VIP awards lowest level first, one per call', async () => {
+    expect(await call(Request.apiGetUserVip)).toBe('VIP3');
+    expect(demo().receiveVip).toBe('VIP1');
+    expect(await call(Request.apiReceiveVipDiscount)).toBe(188_000);
+    expect(await call(Request.apiReceiveVipDiscount)).toBe(588_000);
+    expect((await call(Request.apiGetUserInfo)).receiveVip).toBe('VIP3');
+    expect((await failure(call(Request.apiReceiveVipDiscount))).message).toBe('Bạn không có phần thưởng VIP nào để nhận');
+  });
+});
+
 describe('periods and pictures', () => {
   beforeEach(fresh);
 

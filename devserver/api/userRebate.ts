@@ -28,7 +28,11 @@ function rebateLines(db: Db, account: Account) {
 }
 
 export function userRebateApi(api: ApiRouter): void {
-  api.get('userRebateRest/getRebate', (ctx) => !isGuest(signedIn(ctx)));
+  // The centre tab shows its rebate row only while there is something to collect.
+  api.get('userRebateRest/getRebate', (ctx) => {
+    const account = signedIn(ctx);
+    return !isGuest(account) && rebateLines(ctx.db, account).length > 0;
+  });
 
   api.get('userRebateRest/getRebateList', (ctx) => rebateLines(ctx.db, member(ctx)));
 

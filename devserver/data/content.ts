@@ -132,10 +132,10 @@ export const VIP_LEVELS = [
   { vip: 'VIP9', score: 2_000_000_000, discountMoney: 88_000_000 },
 ];
 
+/** The number of a level name "VIP" + digits; any other name (or none) is no level, -1. */
 export function vipNumber(name: string | null): number {
-  if (name == null || name === '') return -1;
-  const n = Number(name.replace(/VIP/g, ''));
-  return Number.isInteger(n) ? n : -1;
+  const match = name == null ? null : /^VIP(\d+)$/.exec(name);
+  return match == null ? -1 : Number(match[1]);
 }
 
 /** Rebate rates by what was played. */

@@ -12,6 +12,8 @@ import { CenterTransactionRecordPage } from '../page/center/funds_record/CenterT
 import { AuditPage } from '../page/center/cash_out/AuditPage';
 import { CashOutPage } from '../page/center/cash_out/CashOutPage';
 import { LotteryBetPage } from '../page/bet/LotteryBetPage';
+import { RebateListPage } from '../page/center/rebate/RebateListPage';
+import { VipCenterPage } from '../page/center/vip/VipCenterPage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
 import type { AuditRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, LotteryBetRoute } from './routes';
@@ -35,6 +37,8 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   CenterTransactionRecordRoute: (route) => <CenterTransactionRecordPage route={route as CenterTransactionRecordRoute} />,
   CashOutRoute: () => <CashOutPage />,
   AuditRoute: (route) => <AuditPage route={route as AuditRoute} />,
+  VipCenterRoute: () => <VipCenterPage />,
+  RebateListRoute: () => <RebateListPage />,
   // Development builds only: a release bundle drops this branch, and the demo pages with it.
   ...(__DEV__ ? (require('../page/demo/demoBuilders') as typeof import('../page/demo/demoBuilders')).DEMO_BUILDERS : {}),
 };

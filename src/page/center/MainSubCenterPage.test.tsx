@@ -9,13 +9,28 @@ import { DialogHost, resetDialogStoreForTests } from '../../commons/widgets/Dial
 import { type FakeApi, ok, settle, startApp, userJson } from '../../provider/__fixtures__/fakeApi';
 import { balanceProvider, resetBalanceProviderForTests } from '../../provider/BalanceProvider';
 import { resetUserProviderForTests, userProvider } from '../../provider/UserProvider';
+import type { PageRoute } from '../../router/routes';
 import { MainSubCenterPage } from './MainSubCenterPage';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('./widget/__fixtures__/iconMock'));
 
 const REBATE = 'userRebateRest/getRebate';
 const VIP = 'vipConfigRest/getUserVip';
-const PAGES = ['LoginRoute', 'VipCenterRoute', 'RebateListRoute', 'CenterProfileRoute', 'CenterProxyRoute'];
+const PAGES = [
+  'LoginRoute',
+  'VipCenterRoute',
+  'RebateListRoute',
+  'CenterProfileRoute',
+  'CenterProxyRoute',
+  'CashInOneRoute',
+  'CashOutRoute',
+  'CenterFundDetailsRoute',
+  'CenterFundSwitchRoute',
+  'CenterBettingRecordRoute',
+  'CenterHisGameOnlineRoute',
+  'CenterReportRoute',
+  'CenterChangePasswordRoute',
+];
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -69,6 +84,11 @@ async function tapTab(id: 'tab.home' | 'tab.center') {
 }
 
 const stack = () => KGlobal.navigatorKey.getRootState()?.routes.map((r) => r.name);
+/** The top page with the arguments it was opened with. */
+const top = () => {
+  const page = (KGlobal.navigatorKey.getRootState()?.routes.at(-1)?.params as { route?: PageRoute } | undefined)?.route;
+  return page == null ? null : `${page.name} ${page.args ?? ''}`.trim();
+};
 
 beforeEach(async () => {
   api = await startApp();
@@ -99,6 +119,38 @@ describe('MainSubCenterPage', () => {
     fireEvent.press(screen.getByTestId('center.vip'));
     await act(tabViewSettles);
     expect(stack()).toEqual(['MainRoute', 'VipCenterRoute']);
+  });
+
+  // Every target keeps its route's guard: an agent opens them all, a guest only the lottery records.
+  it.each<[string, string, boolean | null]>([
+    ['center.header.row', 'CenterProfileRoute', false],
+    ['center.vip', 'VipCenterRoute', null],
+    ['center.recharge', 'CashInOneRoute', false],
+    ['center.withdraw', 'CashOutRoute', false],
+    ['center.menu.fundDetails', 'CenterFundDetailsRoute', false],
+    ['center.menu.fundTransfer', 'CenterFundSwitchRoute', false],
+    ['center.menu.lotteryRecord', 'CenterBettingRecordRoute CenterBettingRecordRouteArgs{key: null, pageType: PageType.user}', true],
+    ['center.menu.gameRecord', 'CenterHisGameOnlineRoute CenterHisGameOnlineRouteArgs{key: null, pageType: PageType.user}', false],
+    ['center.menu.withdrawalSettings', 'CenterProfileRoute', false],
+    ['center.menu.userReport', 'CenterReportRoute CenterReportRouteArgs{key: null, reportType: ReportType.userReport}', false],
+    ['center.menu.userRebate', 'RebateListRoute', null],
+    ['center.menu.proxyCenter', 'CenterProxyRoute CenterProxyRouteArgs{key: null}', false],
+    ['center.menu.changePassword', 'CenterChangePasswordRoute CenterChangePasswordRouteArgs{key: null, passType: null}', false],
+    ['center.menu.vipCenter', 'VipCenterRoute', false],
+  ])('a tap on %s opens %s', async (target, opened, guestOpens) => {
+    await showTab(userJson({ isAgent: '1' }));
+    fireEvent.press(screen.getByTestId(target));
+    await act(tabViewSettles);
+    expect(stack()).toEqual(['MainRoute', opened.split(' ')[0]]);
+    expect(top()).toBe(opened);
+    if (guestOpens == null) return;
+
+    screen.unmount();
+    resetUserProviderForTests();
+    await showTab(userJson({ userType: '2', username: 'guest_12345678' }));
+    fireEvent.press(screen.getByTestId(target));
+    await act(tabViewSettles);
+    expect(stack()).toEqual(guestOpens ? ['MainRoute', opened.split(' ')[0]] : ['MainRoute']);
   });
 
   it('hides the nickname line when there is none', async () => {

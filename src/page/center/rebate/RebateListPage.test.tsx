@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { toastStore } from '../../../commons/utils/ToastUtils';
+import { type FakeApi, ok, refused, settle, startApp } from '../../../provider/__fixtures__/fakeApi';
+import { AppRouter } from '../../../router/AppRouter';
+import { RebateListPage } from './RebateListPage';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../widget/__fixtures__/iconMock'));
+
+const LIST = 'userRebateRest/getRebateList';
+const REBATE = 'userRebateRest/rebate';
+
+const LINES = [
+  { rebateConfigName: 'Hoàn trả Xổ số', betMoney: 1_250_000, rebateMoney: 6_250 },
+  { rebateConfigName: 'Hoàn trả Bắn cá', betMoney: 300_000, rebateMoney: 2_400 },
+];
+
+let api: FakeApi;
+let back: jest.SpyInstance;
+
+async function openPage() {
+  render(<RebateListPage />);
+  await act(settle);
+}
+
+beforeEach(async () => {
+  api = await startApp();
+  api.on(LIST, ok(LINES));
+  back = jest.spyOn(AppRouter, 'back').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('rebate page', () => {
+  it('lists the lines in answer order, then collects them once for two quick presses and goes back', async () => {
+    await openPage();
+    expect(screen.getByTestId('rebate.appbar.title')).toHaveTextContent('Rebate Detail');
+    expect(screen.getByTestId('rebate.item.0')).toHaveTextContent('Hoàn trả Xổ sốEffective amount:1,250,000Rebate amount available:6,250');
+    expect(screen.getByTestId('rebate.item.1')).toHaveTextContent(/^Hoàn trả Bắn cá/);
+    expect(screen.getByTestId('rebate.collect')).toHaveTextContent('One-click cashback');
+
+    const collect = api.hold(REBATE);
+    fireEvent.press(screen.getByTestId('rebate.collect'));
+    fireEvent.press(screen.getByTestId('rebate.collect'));
+    await act(settle);
+    expect(api.callsOf(REBATE)).toHaveLength(1);
+    expect(back).not.toHaveBeenCalled();
+    await act(async () => {
+      collect.release(ok(8_650));
+      await settle();
+    });
+    expect(toastStore.current).toMatchObject({ message: 'Receive Rebate Money 8,650', kind: 'success', seconds: 3 });
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused collection leaves the page with its lines and button', async () => {
+    api.on(LIST, ok([{ rebateConfigName: 'Hoàn trả Xổ số', betMoney: 0, rebateMoney: 0 }]));
+    api.on(REBATE, refused('Chưa có tiền hoàn trả để nhận'));
+    await openPage();
+    // Lines whose amounts are all 0 still offer the button; the server decides.
+    fireEvent.press(screen.getByTestId('rebate.collect'));
+    await act(settle);
+    expect(toastStore.current).toMatchObject({ message: 'Chưa có tiền hoàn trả để nhận', kind: 'error' });
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('rebate.item.0')).toBeTruthy();
+    expect(screen.getByTestId('rebate.collect')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', () => api.on(LIST, ok([]))],
+    ['a failed load', () => api.on(LIST, refused())],
+    ['an undecodable list', () => api.on(LIST, ok([{ rebateConfigName: 'x', betMoney: 1.5, rebateMoney: 0 }]))],
+  ])('shows neither cards nor button after %s', async (_case, answer) => {
+    answer();
+    await openPage();
+    expect(screen.getByTestId('rebate')).toBeTruthy();
+    expect(screen.queryByTestId('rebate.list')).toBeNull();
+  });
+
+  it('does nothing with a collection answered after the page was closed', async () => {
+    await openPage();
+    const collect = api.hold(REBATE);
+    fireEvent.press(screen.getByTestId('rebate.collect'));
+    await act(settle);
+    screen.unmount();
+    collect.release(ok(8_650));
+    await settle();
+    expect(toastStore.current).toBeNull();
+    expect(back).not.toHaveBeenCalled();
+  });
+});
