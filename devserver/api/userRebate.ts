@@ -5,7 +5,7 @@ import type { ApiRouter } from '../router';
 import { isGuest, member, refuse, signedIn } from './support';
 
 /** What the player has bet since the last collection, by kind of game, with its rebate. */
-function rebateLines(db: Db, account: Account) {
+export function rebateLines(db: Db, account: Account) {
   const since = account.lastRebateAt;
   const turnover = new Map<string, { bet: number; rate: number }>();
   const add = (name: string, bet: number, rate: number) => {
