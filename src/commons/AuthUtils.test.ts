@@ -74,6 +74,15 @@ describe('access rules', () => {
       { login: true, normal: false, proxy: false },
     ],
     [
+      'a player signed in after an agent, whose profile load fails',
+      async () => {
+        await signIn('t1', userJson({ username: 'agent01', isAgent: '1' }));
+        await userProvider().setUserToken('');
+        await signIn('t2', 'fails');
+      },
+      { login: true, normal: true, proxy: false },
+    ],
+    [
       'a token without any known user name',
       async () => {
         await signIn('t', 'pending');

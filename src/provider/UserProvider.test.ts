@@ -106,6 +106,33 @@ describe('signing in and out', () => {
   });
 
   it.each<[string, () => void]>([
+    ['fails', () => api.on(INFO, refused())],
+    ['is still on its way', () => api.hold(INFO)],
+  ])("speaks for nobody when a new sign-in's profile load %s after an agent signed out", async (_name, answer) => {
+    await signIn('tok-agent', userJson({ username: 'agent01', isAgent: '1', userType: '2' }));
+    await userProvider().setUserToken('');
+    answer();
+    await userProvider().setUserToken('tok-player');
+    await settle();
+    const p = userProvider();
+    expect({ user: p.user, isProxy: p.isProxy, isGuest: p.isGuest, isNormal: p.isNormal, current: p.hasCurrentProfile }).toEqual({
+      user: null,
+      isProxy: false,
+      isGuest: false,
+      isNormal: true,
+      current: false,
+    });
+  });
+
+  it('keeps the profile when the same sign-in is restored again', async () => {
+    await signIn('tok-1');
+    const before = userProvider().user;
+    api.hold(INFO);
+    await userProvider().setUserToken('tok-1');
+    expect(userProvider().user).toBe(before);
+  });
+
+  it.each<[string, () => void]>([
     ['succeeds', () => api.on(LOGOUT, ok())],
     ['is refused', () => api.on(LOGOUT, refused('Đăng xuất thất bại'))],
   ])('signs out locally when the sign-out request %s', async (outcome, answer) => {

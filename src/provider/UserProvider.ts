@@ -9,7 +9,7 @@ import { errorText } from './errorText';
 export class UserProvider {
   /** "" after a sign-out; null until something signs in or restores a sign-in. */
   token: string | null = null;
-  /** The last profile loaded; a sign-out leaves it in place. */
+  /** The profile of the current sign-in, or after a sign-out the last one loaded; null while a new sign-in's loads. */
   user: OutUser | null = null;
 
   // Bumped by every token change, so that a profile asked for under an older sign-in is dropped.
@@ -48,8 +48,13 @@ export class UserProvider {
     return this.user != null && this.userSession === this.session && this.isLogin();
   }
 
-  /** Completes at once; a token other than "" starts loading its profile without waiting for it. */
+  /**
+   * Completes at once; a token other than "" starts loading its profile without waiting for it. A new
+   * sign-in forgets the last profile, so nothing (agent pages, guest tests) answers for the previous
+   * account while the new one's profile loads or after its load fails; a sign-out keeps it.
+   */
   setUserToken(token: string): Promise<void> {
+    if (token !== '' && token !== this.token) this.user = null;
     this.token = token;
     this.session += 1;
     KGlobal.setUserToken(token);
