@@ -35,9 +35,10 @@ function matches(value: unknown, type: ResultType): boolean {
       return Array.isArray(value);
     case 'stringList':
       return typeof value === 'object';
-    // Balances in VND are whole numbers on the wire: a fractional result takes any number.
+    // Balances in VND are whole numbers on the wire: a fractional result takes any finite number
+    // (1e400 parses to Infinity).
     case 'double':
-      return typeof value === 'number';
+      return typeof value === 'number' && Number.isFinite(value);
     case 'int':
       return typeof value === 'number' && Number.isInteger(value);
     case 'string':
