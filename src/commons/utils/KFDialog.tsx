@@ -10,6 +10,7 @@ import { KGlobal } from '../KGlobal';
 import { showDialog } from '../widgets/DialogHost';
 import { themeColors } from '../widgets/ThemeColors';
 import { h, r, sp, w } from './ScreenUtil';
+import { ownEntry } from './ownEntry';
 
 /**
  * The bundled icons of res/images/kf/ (name + "-app.png"), by icon name. Assets cannot be required by
@@ -49,7 +50,7 @@ interface OptionShowContactProps {
 
 /** One contact: icon and label on the left, the value and what a tap does on the right. */
 export const OptionShowContact = observer(function OptionShowContact({ label, value, icon, link }: OptionShowContactProps) {
-  const source = Object.prototype.hasOwnProperty.call(KF_ICONS, icon) ? KF_ICONS[icon] : null;
+  const source = ownEntry(KF_ICONS, icon) ?? null;
   return (
     <View style={[styles.option, { borderColor: themeColors().primary }]}>
       <View style={styles.left}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../commons/utils/ScreenUtil';
+import { ownEntry } from '../../commons/utils/ownEntry';
 
 /** Fill and border of each level's badge; names are matched exactly. */
 const VIP_COLORS: Readonly<Record<string, { fill: string; border: string }>> = {
@@ -21,7 +22,7 @@ const OTHER = { fill: '#9E9E9E', border: '#000000' };
 
 export class VipContainerWidget {
   static colorsOf(vipName: string): { fill: string; border: string } {
-    return Object.prototype.hasOwnProperty.call(VIP_COLORS, vipName) ? VIP_COLORS[vipName] : OTHER;
+    return ownEntry(VIP_COLORS, vipName) ?? OTHER;
   }
 
   /** The badge of a VIP level; an empty box for no level. */

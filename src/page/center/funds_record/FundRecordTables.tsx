@@ -5,6 +5,7 @@ import { I8n } from '../../../commons/i18n/I8n';
 import { I8nModel } from '../../../commons/i18n/I8nModel';
 import { cashIcon } from '../helper/cashIcons';
 import { r, sp, w } from '../../../commons/utils/ScreenUtil';
+import { ownEntry } from '../../../commons/utils/ownEntry';
 
 /** A payment type's label and the name of its picture (none: the generic icon). */
 export interface FundType {
@@ -58,7 +59,7 @@ export function cashOutTypes(): TypeTable {
 
 /** A type outside the table is labelled "other" and drawn with the generic icon. */
 export function fundType(types: TypeTable, type: string): FundType {
-  return types[type] ?? { label: I8n.i_other.args(), icon: null };
+  return ownEntry(types, type) ?? { label: I8n.i_other.args(), icon: null };
 }
 
 export const GREEN = '#4CAF50';
@@ -84,7 +85,7 @@ export function fundRecordStatus(): Readonly<Record<string, FundStatus>> {
 
 /** A status the table does not know is shown as the server sent it, in grey, so the row still reads. */
 export function statusOf(statuses: Readonly<Record<string, FundStatus>>, status: string): FundStatus {
-  return statuses[status] ?? { label: status, color: GREY };
+  return ownEntry(statuses, status) ?? { label: status, color: GREY };
 }
 
 /** The 45 × 45 picture of a payment type, or the generic quotation icon. */

@@ -136,6 +136,7 @@ describe('deposit records', () => {
         deposit(1, { inType: 'OUTIN', status: 'CANCEL' }),
         deposit(2, { inType: 'ARTIFICIAL', status: 'CREATE' }),
         deposit(3, { inType: 'PAYPAL', status: 'REVIEW' }),
+        deposit(4, { inType: 'constructor', status: 'toString' }),
       ],
     });
     const row = (i: number) => within(screen.getByTestId(`records.cashIn.row.${i}`));
@@ -150,6 +151,10 @@ describe('deposit records', () => {
     expect(row(2).getByTestId('records.cashIn.row.2.type')).toHaveTextContent('Manual deposit');
     expect(row(3).getByTestId('records.cashIn.row.3.type')).toHaveTextContent('other');
     expect(row(3).getByTestId('records.cashIn.row.3.status')).toHaveTextContent('REVIEW');
+    // Codes that name what every object inherits are codes like any other unknown one.
+    expect(row(4).getByTestId('records.cashIn.row.4.icon.generic')).toBeTruthy();
+    expect(row(4).getByTestId('records.cashIn.row.4.type')).toHaveTextContent('other');
+    expect(row(4).getByTestId('records.cashIn.row.4.status')).toHaveTextContent('toString');
     // The player's own records show no user name.
     expect(screen.queryByTestId('records.cashIn.row.0.username')).toBeNull();
     expect(screen.queryByTestId('records.cashIn.query')).toBeNull();
@@ -275,6 +280,7 @@ describe('withdrawal records', () => {
     ['GUADAN', 'generic', 'Withdraw'],
     ['ARTIFICIAL', 'MTZC', 'Withdraw  manually'],
     ['BTC', 'generic', 'other'],
+    ['__proto__', 'generic', 'other'],
   ])('a withdrawal of type %s shows the %s picture and the label %s', async (outType, icon, label) => {
     await show(<CenterCashOutRecordPage route={new CenterCashOutRecordRoute(PageType.branch)} />, {
       [CASH_OUT]: [withdrawal(0, { outType })],

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { ownEntry } from '../../../commons/utils/ownEntry';
 
 // Bundlers need literal paths, so the channel pictures are listed once here by name.
 const CASH_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
@@ -16,5 +17,5 @@ const CASH_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
 
 /** The picture "res/images/center/cash/" + name + ".png", or null when there is none. */
 export function cashIcon(name: string | null | undefined): ImageSourcePropType | null {
-  return name == null ? null : (CASH_ICONS[name] ?? null);
+  return ownEntry(CASH_ICONS, name) ?? null;
 }
