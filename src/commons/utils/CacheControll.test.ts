@@ -51,6 +51,27 @@ describe('CacheControll', () => {
     expect(CacheControll.getCache('bare')).toBe('v');
   });
 
+  it.each(['', 'soon', '2026', '2026-12-21', '2026-02-31T10:00:00.000', '2026-12-21T10:05:00Z', '2026-12-21 10:05:00'])(
+    'treats the unreadable expiry %j as expired and forgets the entry',
+    (expiry) => {
+      const d = CacheControll.generateMd5('k');
+      prefs.setString(d, 'code');
+      prefs.setString(d + '_expiration', expiry);
+      expect(CacheControll.getCache('k')).toBe('');
+      expect([prefs.containsKey(d), prefs.containsKey(d + '_expiration')]).toEqual([false, false]);
+    },
+  );
+
+  it('reads an expiry written with microseconds', () => {
+    const d = CacheControll.generateMd5('k');
+    prefs.setString(d, 'code');
+    prefs.setString(d + '_expiration', '2026-12-21T10:05:00.123456');
+    jest.setSystemTime(new Date(2026, 11, 21, 10, 5, 0, 100));
+    expect(CacheControll.getCache('k')).toBe('code');
+    jest.setSystemTime(new Date(2026, 11, 21, 10, 5, 0, 124));
+    expect(CacheControll.getCache('k')).toBe('');
+  });
+
   it('writes local time without a zone', () => {
     expect(localIsoString(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('2026-01-02T03:04:05.006');
   });

@@ -14,6 +14,22 @@ export function localIsoString(date: Date): string {
   );
 }
 
+const LOCAL_ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+
+/** The moment of a text written by `localIsoString` (local time, up to six fraction digits), or null. */
+export function parseLocalIso(text: string): number | null {
+  const m = LOCAL_ISO.exec(text);
+  if (m == null) return null;
+  const [y, mo, d, h, mi, sec] = m.slice(1, 7).map(Number);
+  const ms = Math.floor(Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3)));
+  const date = new Date(y, mo - 1, d, h, mi, sec, ms);
+  // The Date constructor rolls 2026-02-31 over into March; such a text is not a moment.
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || date.getHours() !== h || date.getMinutes() !== mi || date.getSeconds() !== sec) {
+    return null;
+  }
+  return date.getTime();
+}
+
 /** Password digest, and a string cache in the preferences whose entries last 300 s. */
 export class CacheControll {
   static _sharedPreferences: SharedPreferences | null = null;
@@ -45,10 +61,9 @@ export class CacheControll {
     const value = CacheControll.prefs.getString(digest) ?? '';
     const expiry = CacheControll.prefs.getString(digest + EXPIRATION_SUFFIX);
     if (expiry == null) return value;
-    // Without a zone designator the text is read as local time, as it was written.
-    const expiresAt = new Date(expiry);
-    if (Number.isNaN(expiresAt.getTime())) return value;
-    if (Date.now() > expiresAt.getTime()) {
+    // An expiry that cannot be read could otherwise keep its value for ever.
+    const expiresAt = parseLocalIso(expiry);
+    if (expiresAt == null || Date.now() > expiresAt) {
       CacheControll.prefs.remove(digest);
       CacheControll.prefs.remove(digest + EXPIRATION_SUFFIX);
       return '';
