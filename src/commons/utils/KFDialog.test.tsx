@@ -76,6 +76,26 @@ describe('KFDialog.showKFDialog', () => {
     expect(openUrl).toHaveBeenCalledWith('mailto:cs@example.com');
   });
 
+  it.each<[string, boolean]>([
+    ['http://cs.example.com', true],
+    ['HTTPS://t.me/support', true],
+    ['mailto:cs@example.com', true],
+    ['tel:+84901234567', true],
+    ['httpx://evil', false],
+    ['mailbox://evil', false],
+    ['http-support', false],
+    ['javascript:alert(1)', false],
+    ['zalo://0901', false],
+  ])('opens %j only when it is an http, https, mailto or tel address, else copies it', (value, opens) => {
+    useKfInfo(`Contact$$${value}$$phone`);
+    render(<DialogHost />);
+    openKf();
+    fireEvent.press(screen.getByTestId('kf.row.0'));
+    expect(openUrl).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(copyToClipboard).toHaveBeenCalledTimes(opens ? 0 : 1);
+    expect(within(screen.getByTestId('kf.row.0')).getByText(opens ? 'icon:open-in-browser' : 'icon:content-copy')).toBeTruthy();
+  });
+
   it('uses the bundled icon when there is one and the support icon otherwise', () => {
     useKfInfo('Zalo$$0901$$zalo\r\nOther$$0902$$unknown\r\nProto$$0903$$constructor');
     render(<DialogHost />);

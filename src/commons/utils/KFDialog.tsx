@@ -39,7 +39,8 @@ function parseKfInfo(kfInfo: string): KFLine[] {
   return lines;
 }
 
-const isLink = (value: string): boolean => value.startsWith('http') || value.startsWith('mail');
+// Only these schemes are opened: "httpx://…" or "mailbox://…" would go to whatever app claims them.
+const isLink = (value: string): boolean => /^(?:https?:\/\/|mailto:|tel:)/i.test(value);
 
 interface OptionShowContactProps {
   label: string;
