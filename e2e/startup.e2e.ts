@@ -35,14 +35,22 @@ test.describe('configuration race', () => {
 });
 
 test.describe('start-up', () => {
-  test('maintenance shows its message and goes no further', async ({ page, dev }) => {
-    dev.config({ maintenance: 'Y', maintenance_msg: 'Bảo trì hệ thống đến 14:00' });
-    await page.goto(dev.origin + '/');
-    await expect(page.getByTestId('toast.error')).toContainText('Bảo trì hệ thống đến 14:00');
-    await page.waitForTimeout(1500);
-    expect(dev.log({ prefix: '/tavo-api-v2/' })).toHaveLength(0);
-    await expect(page.getByTestId('splash.page')).toBeVisible();
-  });
+  const PLAIN_MAINTENANCE = 'Hệ thống đang bảo trì, vui lòng thử lại sau';
+  for (const [name, message, shown] of [
+    ['its message', 'Bảo trì hệ thống đến 14:00', 'Bảo trì hệ thống đến 14:00'],
+    ['the plain text for a missing message', undefined, PLAIN_MAINTENANCE],
+    ['the plain text for a message that is not a text', { text: 'x' }, PLAIN_MAINTENANCE],
+    ['the plain text for an empty message', '', PLAIN_MAINTENANCE],
+  ] as const) {
+    test(`maintenance shows ${name} and goes no further`, async ({ page, dev }) => {
+      dev.config({ maintenance: 'Y', maintenance_msg: message });
+      await page.goto(dev.origin + '/');
+      await expect(page.getByTestId('toast.error')).toHaveText(shown);
+      await page.waitForTimeout(1500);
+      expect(dev.log({ prefix: '/tavo-api-v2/' })).toHaveLength(0);
+      await expect(page.getByTestId('splash.page')).toBeVisible();
+    });
+  }
 
   test('a forced update offers only "Update immediately" and stops there', async ({ page, dev }) => {
     dev.config({ android: { version: '1.0.10', upgrade: 'Y' } });

@@ -108,7 +108,9 @@ export async function initData(alive: () => boolean): Promise<void> {
   await InfoExtendUtils.init();
   const document = await KGlobal.getJsonData();
   if (document.maintenance === 'Y') {
-    ToastUtils.error(String(document.maintenance_msg ?? ''), 5);
+    // The document is outside input: anything but a text would show as "" or "[object Object]".
+    const message = document.maintenance_msg;
+    ToastUtils.error(typeof message === 'string' && message.trim() !== '' ? message : I8n.i_maintenance.args(), 5);
     return;
   }
   const appInfo = getAppInfo(KGlobal.packageInfo, document);

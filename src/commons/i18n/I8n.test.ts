@@ -10,6 +10,9 @@ const FIXTURE_KEYS: string[] = fs
   .map((line) => line.trim())
   .filter((line) => line !== '');
 
+// Texts of the app's own beyond the key list (each in three languages like the rest).
+const ADDED_KEYS: string[] = ['i_maintenance'];
+
 const entry = (key: string): I8nModel => (I8n as unknown as Record<string, I8nModel>)[key];
 const placeholders = (text: string): string[] => [...new Set(text.match(/@[0-9]+/g) ?? [])].sort();
 
@@ -18,12 +21,14 @@ afterEach(() => {
 });
 
 describe('I8n table', () => {
-  it('has exactly the 411 keys of the key list, in its order', () => {
+  it('has exactly the 411 keys of the key list and the texts the app added, sorted ignoring case', () => {
     expect(FIXTURE_KEYS).toHaveLength(411);
     expect(new Set(FIXTURE_KEYS).size).toBe(411);
-    expect([...I8N_KEYS]).toEqual(FIXTURE_KEYS);
+    const all = [...FIXTURE_KEYS, ...ADDED_KEYS];
+    const byKey = (a: string, b: string) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0);
+    expect([...I8N_KEYS]).toEqual([...all].sort(byKey));
     const fields = Object.getOwnPropertyNames(Object.getPrototypeOf(I8n)).filter((name) => name.startsWith('i_'));
-    expect(fields.sort()).toEqual([...FIXTURE_KEYS].sort());
+    expect(fields.sort()).toEqual([...all].sort());
   });
 
   it('keeps the five keys with an underscore inside', () => {
@@ -39,7 +44,7 @@ describe('I8n table', () => {
     }
   });
 
-  it.each(FIXTURE_KEYS)('%s has three non-empty texts', (key) => {
+  it.each([...FIXTURE_KEYS, ...ADDED_KEYS])('%s has three non-empty texts', (key) => {
     const e = entry(key);
     expect(e).toBeInstanceOf(I8nModel);
     for (const text of [e.en, e.cn, e.vn]) {

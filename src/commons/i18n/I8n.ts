@@ -227,6 +227,7 @@ const TEXTS = {
   i_lotteryRecord: m('Lottery record', '彩票记录', 'Lịch sử cược xổ số'),
   i_lotteryResult: m('Lottery Result', '开奖结果', 'Kết quả mở thưởng'),
   i_mainPlatform: m('Main platform', '主平台', 'Sảnh chính'),
+  i_maintenance: m('The system is under maintenance, please try again later', '系统维护中,请稍后再试', 'Hệ thống đang bảo trì, vui lòng thử lại sau'),
   i_manageInvitationCode: m('Invitation code management', '邀请码管理', 'Quản lý mã mời'),
   i_member: m('Member', '会员', 'Hội viên'),
   i_memberList: m('Member list', '会员列表', 'Danh sách hội viên'),
