@@ -2,7 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Environment } from './env/Environment';
 import type { Connectivity, ConnectivityService } from './platform/connectivity';
-import { checkNetWork, getAppInfo, isNewerVersion, OFFLINE_TEXT, SplashPage } from './SplashPage';
+import { Request } from './commons/dio/Request';
+import { I8n } from './commons/i18n/I8n';
+import { KGlobal } from './commons/KGlobal';
+import { toastStore } from './commons/utils/ToastUtils';
+import { checkNetWork, getAppInfo, initData, isNewerVersion, OFFLINE_TEXT, SplashPage } from './SplashPage';
 
 function fakeConnectivity(initial: Connectivity) {
   let listener: ((c: Connectivity) => void) | null = null;
@@ -88,5 +92,64 @@ describe('version check', () => {
   it('reads a missing or malformed section as no update and no host', () => {
     expect(getAppInfo({ appName: 'K7', version: '1.0.0' }, {})).toMatchObject({ upgrade: 'N', domains: [] });
     expect(getAppInfo({ appName: 'K7', version: '1.0.0' }, { android: 'x' })).toMatchObject({ upgrade: 'N', domains: [] });
+  });
+});
+
+describe('a release build for a device', () => {
+  const doc = (domain: string) => ({
+    enable_config: 'Y',
+    maintenance: 'N',
+    android: { version: '1.0.0', upgrade: 'N', downloadUrl: '', domain },
+  });
+  const flags = globalThis as unknown as { __DEV__: boolean };
+  const dev = flags.__DEV__;
+  let getJsonData: jest.SpyInstance;
+  let kRequest: jest.SpyInstance;
+
+  beforeEach(() => {
+    flags.__DEV__ = false;
+    Environment.environment.baseUrl = '';
+    KGlobal.packageInfo = { appName: 'K7', version: '1.0.0' };
+    toastStore.dismiss();
+    kRequest = jest.spyOn(Request, 'kRequest').mockRejectedValue(new Error('stop here'));
+  });
+  afterEach(() => {
+    flags.__DEV__ = dev;
+    jest.restoreAllMocks();
+    toastStore.dismiss();
+  });
+
+  it.each([
+    ['a plain-HTTP API domain', 'http://api.example'],
+    ['a domain without a scheme', 'api.example'],
+    ['a scheme alone', 'https://'],
+  ])('stops on %s with a clear message, sending nothing', async (_name, domain) => {
+    getJsonData = jest.spyOn(KGlobal, 'getJsonData').mockResolvedValue(doc(domain));
+    await initData(() => true);
+    expect(toastStore.current).toMatchObject({ kind: 'error', message: I8n.i_insecureServerAddress.args() });
+    expect(kRequest).not.toHaveBeenCalled();
+    expect(Environment.environment.baseUrl).toBe('');
+    expect(getJsonData).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on with an HTTPS API domain', async () => {
+    jest.spyOn(KGlobal, 'getJsonData').mockResolvedValue(doc('https://api.example,http://other'));
+    await initData(() => true);
+    expect(Environment.environment.baseUrl).toBe('https://api.example/tavo-api-v2/');
+    expect(kRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an HTTPS configuration host says so instead of retrying', async () => {
+    getJsonData = jest.spyOn(KGlobal, 'getJsonData');
+    const env = Environment.environment as { jsonUrl: string };
+    const jsonUrl = env.jsonUrl;
+    env.jsonUrl = '';
+    try {
+      await initData(() => true);
+    } finally {
+      env.jsonUrl = jsonUrl;
+    }
+    expect(toastStore.current).toMatchObject({ kind: 'error', message: I8n.i_insecureServerAddress.args() });
+    expect(getJsonData).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import { InfoExtendUtils } from './commons/utils/InfoExtendUtils';
 import { sp, w } from './commons/utils/ScreenUtil';
 import { ToastUtils } from './commons/utils/ToastUtils';
 import { Environment } from './env/Environment';
+import { isAllowedAddress } from './env/settings';
 import { connectivity, type ConnectivityService } from './platform/connectivity';
 import type { PackageInfo } from './platform/packageInfo';
 import { removeNativeSplash } from './platform/splash';
@@ -106,6 +107,11 @@ export async function initData(alive: () => boolean): Promise<void> {
   removeNativeSplash();
   ToastUtils.init();
   await InfoExtendUtils.init();
+  // A release build left without an HTTPS configuration host would retry for ever: say why and stop.
+  if (Environment.environment.jsonUrl === '') {
+    ToastUtils.error(I8n.i_insecureServerAddress.args(), 5);
+    return;
+  }
   const document = await KGlobal.getJsonData();
   if (document.maintenance === 'Y') {
     // The document is outside input: anything but a text would show as "" or "[object Object]".
@@ -114,7 +120,15 @@ export async function initData(alive: () => boolean): Promise<void> {
     return;
   }
   const appInfo = getAppInfo(KGlobal.packageInfo, document);
-  if (appInfo.domains.length > 0) Environment.initBaseUrl(appInfo.domains[0]);
+  if (appInfo.domains.length > 0) {
+    // The domain comes from an outside document: a release build sends the token over HTTPS only.
+    if (!isAllowedAddress(appInfo.domains[0])) {
+      AppLogger.e('API domain refused: ' + appInfo.domains[0]);
+      ToastUtils.error(I8n.i_insecureServerAddress.args(), 5);
+      return;
+    }
+    Environment.initBaseUrl(appInfo.domains[0]);
+  }
 
   let webConfig;
   try {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Environment } from '../env/Environment';
-import { configAddressText, configHosts } from '../env/settings';
+import { allowsPlainHttp, configAddressText, configHosts } from '../env/settings';
 import { KGlobal } from './KGlobal';
 import { InfoExtendUtils } from './utils/InfoExtendUtils';
 
@@ -29,6 +29,25 @@ describe('environments', () => {
     expect(Environment.environment.tenantCode).toBe('TAVO01');
     Environment.initBaseUrl('https://api.example');
     expect(Environment.environment.baseUrl).toBe('https://api.example/tavo-api-v2/');
+  });
+
+  it.each<[string, string | undefined, boolean, string[]]>([
+    ['blanks around hosts trimmed, empty entries dropped', ' https://a.example/ , https://b.example,, ', false, ['https://a.example', 'https://b.example']],
+    ['plain HTTP kept where it is allowed', 'http://10.0.2.2:8080, https://b.example', true, ['http://10.0.2.2:8080', 'https://b.example']],
+    ['plain HTTP dropped from a release build', 'http://10.0.2.2:8080, https://b.example', false, ['https://b.example']],
+    ['the local default dropped from a release build', undefined, false, []],
+    ['a host without a scheme dropped from a release build', 'config.example', false, []],
+  ])('configuration hosts: %s', (_name, raw, plainHttp, hosts) => {
+    expect(configHosts(raw, plainHttp)).toEqual(hosts);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['ios', false, false],
+    ['android', false, false],
+    ['android', true, true],
+    ['web', false, true],
+  ])('plain HTTP on %s with development %p: %p', (os, dev, allowed) => {
+    expect(allowsPlainHttp(os, dev)).toBe(allowed);
   });
 
   it('gives every configured host one mirror of the document', () => {

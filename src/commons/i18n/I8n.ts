@@ -208,6 +208,7 @@ const TEXTS = {
   i_guestNoAccessed: m('guest account cannot be accessed', '试玩用户不允许访问', 'Tài khoản chơi thử không thể truy cập'),
   i_hint: m('Hint', '温馨提示', 'Lưu ý'),
   i_home: m('Home', '首页', 'Trang chủ'),
+  i_insecureServerAddress: m('The server address is not secure (HTTPS is required), please contact the administrator', '服务器地址不安全(需要HTTPS),请联系管理员', 'Địa chỉ máy chủ không an toàn (cần HTTPS), vui lòng liên hệ quản trị viên'),
   i_invitationCode: m('Invitation code', '邀请码', 'Mã giới thiệu (bỏ qua nếu không có)'),
   i_invitationCode_hit: m('Invitation code', '邀请码', 'Mã giới thiệu (bỏ qua nếu không có)'),
   i_invitationIsError: m('Please enter the invitation code', '请输入邀请码', 'Vui lòng nhập mã giới thiệu'),
