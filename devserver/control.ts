@@ -8,6 +8,7 @@ import { CONFIG_FILES, type Override } from './state';
 
 /**
  * Test-only steering: reset, per-path overrides, configuration documents, clock, request log.
+ * Never offered to browsers: no CORS, and a request a browser sends from another site is refused (403).
  * Paths in overrides are full URL paths ("/mirror-a/app_v2/45678.json",
  * "/tavo-api-v2/systemConfigRest/getWebConfig").
  *
@@ -104,6 +105,9 @@ export function controlRoutes(app: FastifyInstance, server: DevServer): void {
     async (req, reply) => {
       const { username, password, withdrawPwd, ...patch } = req.body ?? {};
       if (typeof username !== 'string' || username === '') return reply.code(400).send({ error: 'username is required' });
+      for (const [key, value] of [['password', password], ['withdrawPwd', withdrawPwd]] as const) {
+        if (value != null && typeof value !== 'string') return reply.code(400).send({ error: `${key} must be a text` });
+      }
       const db = server.db;
       const account = db.account(username) ?? newAccount(db, { username, password: secret(md5('123456')) }, state.now());
       Object.assign(account, patch);

@@ -28,6 +28,10 @@ export interface DevServer {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function isControl(req: FastifyRequest): boolean {
+  return req.url.startsWith('/__control/');
+}
+
 function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host}`;
 }
@@ -35,6 +39,8 @@ function origin(req: FastifyRequest): string {
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LoggedRequest;
+    /** Set once the body has been parsed; a failure before that is a bad request. */
+    bodyRead?: boolean;
   }
 }
 
@@ -51,14 +57,34 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     },
   };
 
-  await app.register(cors, { origin: true, exposedHeaders: ['captch_token'] });
+  // Whatever fails before the body has been read (a malformed multipart or JSON body) is the client's fault.
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    const status = error.statusCode != null && error.statusCode < 500 ? error.statusCode : req.bodyRead !== true ? 400 : 500;
+    if (status >= 500) req.log.error(error);
+    return reply.code(status).send({ statusCode: status, error: status === 400 ? 'Bad Request' : 'Error', message: error.message });
+  });
+
+  // Only the app served from here may read answers across origins, and never the control interface: its
+  // log holds session tokens and password digests.
+  await app.register(cors, {
+    delegator: (req, callback) => {
+      const allowed = !isControl(req) && req.headers.origin === origin(req);
+      callback(null, { origin: allowed, exposedHeaders: ['captch_token'] });
+    },
+  });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
   // Plain-text bodies arrive too (a client can send any form); keep them as text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     const urlPath = req.url.split('?')[0];
-    if (urlPath.startsWith('/__control/')) return;
+    if (isControl(req)) {
+      // A page elsewhere can still send a simple form post without asking first: refuse what a browser
+      // sends on another site's behalf.
+      const from = req.headers.origin;
+      if (from != null && from !== origin(req)) return reply.code(403).send({ error: 'control is for tests only' });
+      return;
+    }
     const entry: LoggedRequest = {
       seq: state.nextSeq(),
       at: Date.now() - state.startedAt,
@@ -70,10 +96,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     };
     req.logEntry = entry;
     state.log.push(entry);
+    // A long demo session must not grow the log without end.
+    if (state.log.length > state.logLimit) state.log.splice(0, state.log.length - state.logLimit);
   });
 
   // Overrides answer after the body is parsed, so the log shows what was sent even under a fault.
   app.addHook('preHandler', async (req, reply) => {
+    req.bodyRead = true;
     const entry = req.logEntry;
     if (entry == null) return;
     entry.body = summariseBody(req.body);

@@ -17,6 +17,8 @@ export interface Override {
   times?: number;
 }
 
+const LOG_LIMIT = 5000;
+
 export interface LoggedRequest {
   seq: number;
   /** Milliseconds since the server started. */
@@ -58,6 +60,8 @@ export class DevState {
   readonly startedAt = Date.now();
   overrides = new Map<string, Override>();
   log: LoggedRequest[] = [];
+  /** The newest requests the log keeps. */
+  logLimit = LOG_LIMIT;
   configs = new Map<string, ConfigDocument>();
   /** Added to the server's clock, to play time passing. */
   clockOffsetMs = 0;
@@ -73,6 +77,7 @@ export class DevState {
   reset(): void {
     this.overrides.clear();
     this.log = [];
+    this.logLimit = LOG_LIMIT;
     this.clockOffsetMs = 0;
     this.delayAllMs = 0;
     this.captchas = new Captchas();
