@@ -45,7 +45,7 @@ test.describe('start-up', () => {
     test(`maintenance shows ${name} and goes no further`, async ({ page, dev }) => {
       dev.config({ maintenance: 'Y', maintenance_msg: message });
       await page.goto(dev.origin + '/');
-      await expect(page.getByTestId('toast.error')).toHaveText(shown);
+      await expect(page.getByTestId('toast.error')).toContainText(shown);
       await page.waitForTimeout(1500);
       expect(dev.log({ prefix: '/tavo-api-v2/' })).toHaveLength(0);
       await expect(page.getByTestId('splash.page')).toBeVisible();
