@@ -7,7 +7,7 @@ import { Environment } from '../env/Environment';
 import { resetUserProviderForTests } from '../provider/UserProvider';
 import { AppRouter } from '../router/AppRouter';
 import { BUILDERS } from '../router/builders';
-import { stackNames, TestApp } from '../router/__fixtures__/testApp';
+import { fakeBackKey, stackNames, TestApp } from '../router/__fixtures__/testApp';
 import { MainRoute, MainSubHomeRoute, type PageRoute, PromotionsRoute } from '../router/routes';
 import { type TabChange, useMainTabListener } from './MainTabListener';
 
@@ -34,6 +34,7 @@ beforeAll(() => {
   BUILDERS.PromotionsRoute = (route) => <PromotionsProbe route={route} />;
 });
 afterAll(() => Object.assign(BUILDERS, saved));
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   resetUserProviderForTests();
   homeChanges.length = 0;
@@ -53,6 +54,7 @@ async function openShell() {
 
 describe('MainPage', () => {
   it('a pushed tab route opens a tab shell on that tab with its record; back returns to the page beneath', async () => {
+    const back = fakeBackKey();
     await openShell();
     const banners = [new OutPromotion(), new OutPromotion()];
     await act(async () => AppRouter.push(new PromotionsRoute(banners)));
@@ -63,6 +65,11 @@ describe('MainPage', () => {
     await act(async () => AppRouter.back());
     expect(stackNames()).toEqual(['MainRoute']);
     expect(topTab()).toBe('MainSubHomeRoute');
+
+    // The back key closes the pushed shell too, not just its tab.
+    await act(async () => AppRouter.push(new PromotionsRoute(banners)));
+    act(() => void back.press());
+    expect(stackNames()).toEqual(['MainRoute']);
 
     // The bar's own offers tab gives the page no list.
     fireEvent.press(screen.getByTestId('tab.PromotionsRoute'));

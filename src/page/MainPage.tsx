@@ -79,8 +79,10 @@ export const MainPage = observer(function MainPage({ route }: { route: PageRoute
   const insets = useSafeAreaInsets();
   return (
     <MainTabContext.Provider value={signals}>
+      {/* Back removes the page, as the browser's Back does; switching tabs is no page to go back through. */}
       <Tab.Navigator
         initialRouteName={initial}
+        backBehavior="none"
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: primary,
