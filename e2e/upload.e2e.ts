@@ -31,11 +31,13 @@ test.describe('picture upload from the browser', () => {
         route.fulfill(
           route.request().url().endsWith('.js')
             ? { contentType: 'text/javascript', body: readFileSync(BUNDLE) }
-            : { contentType: 'text/html', body: '<input id="file" type="file"><p id="result"></p><script src="/__harness/upload.js"></script>' },
+            : { contentType: 'text/html', body: '<button id="pick">pick</button><p id="result"></p><script src="/__harness/upload.js"></script>' },
         ),
       );
       await page.goto(`${dev.origin}/__harness/upload.html?kind=${kind}&token=${token}`);
-      await page.locator('#file').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE });
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('#pick').click();
+      await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE });
       await expect(page.locator('#result')).toHaveText(/^ok \S+/);
 
       const [sent] = dev.api(endpoint);
