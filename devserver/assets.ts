@@ -70,8 +70,11 @@ export function assetRoutes(app: FastifyInstance, db: () => Db): void {
   app.get<{ Querystring: { name?: string; game?: string } }>(`${ASSET_PREFIX}game.html`, async (req, reply) => {
     const name = req.query.name ?? 'Trò chơi';
     const game = req.query.game ? `<p>Mã trò chơi: ${escape(req.query.game)}</p>` : '';
-    const toast = `<button onclick="(window.Toaster&&Toaster.postMessage?Toaster.postMessage('Chúc bạn may mắn!'):window.parent.postMessage('Chúc bạn may mắn!','*'))">Chơi ngay</button>`;
-    return reply.type('text/html; charset=utf-8').send(page(name, `<h1>${escape(name)}</h1><p>Sảnh trò chơi demo</p>${game}${toast}`));
+    // The app reads {channel: "Toaster", message}: through the injected Toaster object on a device, as a
+    // message to the parent frame in a browser. The second button sends a message of another shape.
+    const script = `<script>function say(m){if(window.Toaster&&Toaster.postMessage){Toaster.postMessage(m);}else{window.parent.postMessage({channel:'Toaster',message:m},'*');}}function bad(){window.parent.postMessage({channel:'Toaster',text:'malformed'},'*');window.parent.postMessage('Chúc bạn may mắn!','*');}</script>`;
+    const toast = `<button id="say" onclick="say('Chúc bạn may mắn!')">Chơi ngay</button> <button id="bad" onclick="bad()">Tin lỗi</button>`;
+    return reply.type('text/html; charset=utf-8').send(page(name, `<h1>${escape(name)}</h1><p>Sảnh trò chơi demo</p>${game}${toast}${script}`));
   });
 
   app.get<{ Querystring: { gateway?: string; money?: string } }>(`${ASSET_PREFIX}pay.html`, async (req, reply) => {

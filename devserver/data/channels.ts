@@ -24,9 +24,9 @@ export interface ChannelCategory {
   channelGames: Channel[];
 }
 
-function channel(categoryCode: string, code: string, name: string, colour: string, hot = 'Y', status = 'Y'): Channel {
+function channel(categoryCode: string, code: string, name: string, colour: string, hot = 'Y', status = 'Y', autoDownScore = 'Y'): Channel {
   return {
-    supportAutoDownScore: 'Y',
+    supportAutoDownScore: autoDownScore,
     name,
     code,
     rate: '1:1',
@@ -61,7 +61,8 @@ export const CATEGORIES: ChannelCategory[] = [
     logo: image('Casino', 'b71c1c', 80, 80),
     channelGames: [
       channel('CASINO', 'EVO', 'Evolution Casino', '4a148c'),
-      channel('CASINO', 'SEXY', 'AE Sexy Baccarat', 'ad1457'),
+      // Leaving this one does not move its balance back.
+      channel('CASINO', 'SEXY', 'AE Sexy Baccarat', 'ad1457', 'Y', 'Y', 'N'),
       channel('CASINO', 'DG', 'DG Casino', '1b5e20', 'N'),
     ],
   },

@@ -44,3 +44,10 @@ export function configHosts(
 export function configAddressText(path: string, hosts: string[] = configHosts()): string {
   return hosts.map((h) => `${h}/${path}`).join(',');
 }
+
+const DEFAULT_REFUSED_GAME_PREFIX = 'https://www.youtube.com';
+
+/** Navigations of a game page to addresses with this beginning are refused ("" refuses none). */
+export function refusedGamePrefix(raw: string | undefined = process.env.EXPO_PUBLIC_REFUSED_GAME_PREFIX): string {
+  return raw == null ? DEFAULT_REFUSED_GAME_PREFIX : raw.trim();
+}

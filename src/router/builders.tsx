@@ -14,11 +14,15 @@ import { CashOutPage } from '../page/center/cash_out/CashOutPage';
 import { LotteryBetPage } from '../page/bet/LotteryBetPage';
 import { RebateListPage } from '../page/center/rebate/RebateListPage';
 import { VipCenterPage } from '../page/center/vip/VipCenterPage';
+import { InterimHomePage } from '../page/home/InterimHomePage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
-import type { AuditRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, LotteryBetRoute } from './routes';
+import type { AuditRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
+
+// The web view loads with the game page, not at start-up.
+const ChessWebRoutePage = React.lazy(() => import('../page/home/chess/ChessWebPage').then((m) => ({ default: m.ChessWebRoutePage })));
 
 const placeholder: Builder = (route) => <PlaceholderPage route={route} />;
 
@@ -28,9 +32,15 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   MainRoute: (route) => <MainPage route={route} />,
   LoginRoute: () => <LoginPage />,
   RegisterRoute: () => <RegisterPage />,
+  MainSubHomeRoute: () => <InterimHomePage />,
   MainSubGameRoute: () => <MainSubGamePage />,
   MainSubCenterRoute: () => <MainSubCenterPage />,
   LotteryBetRoute: (route) => <LotteryBetPage lotteryCode={(route as LotteryBetRoute).args.lotteryCode} />,
+  ChessWebRoute: (route) => (
+    <React.Suspense fallback={null}>
+      <ChessWebRoutePage route={route as ChessWebRoute} />
+    </React.Suspense>
+  ),
   CenterFundDetailsRoute: () => <CenterFundDetailsPage />,
   CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,
   CenterCashOutRecordRoute: (route) => <CenterCashOutRecordPage route={route as CenterCashOutRecordRoute} />,

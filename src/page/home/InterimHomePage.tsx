@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KGlobal } from '../../commons/KGlobal';
+import { channelGameProviderV2 } from '../../provider/ChannelGameProviderV2';
+import { CategoryHolder } from './CategoryHolder';
+import { buildAllGamesWithTitleBar, buildChannelGamesInTab } from './MainSubHomeState.games';
+
+/** Tabs over the categories held now; a category without channels has no tab. */
+function makeTabs(): CategoryHolder[] {
+  return CategoryHolder.from(channelGameProviderV2().categories).filter((t) => t.category == null || t.category.channelGames.length > 0);
+}
+
+/**
+ * The home tab until its full page exists: the all tab's channel sections, and the page of the tab
+ * that a section selects. Coming back to the home tab shows the sections again.
+ */
+export function InterimHomePage() {
+  const tabs = useRef<CategoryHolder[] | null>(null);
+  if (tabs.current == null) tabs.current = makeTabs();
+  const [selected, setSelected] = useState(0);
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+
+  const updateTabUI = useCallback((index: number) => {
+    CategoryHolder.showOnlyAt(tabs.current!, index);
+    setSelected(index);
+  }, []);
+
+  useEffect(() => navigation.addListener('focus', () => updateTabUI(0)), [navigation, updateTabUI]);
+
+  const tab = tabs.current[selected];
+  let body: React.ReactNode;
+  if (selected === 0 || tab == null) {
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll} testID="home.all">
+        {buildAllGamesWithTitleBar(tabs.current, updateTabUI)}
+      </ScrollView>
+    );
+  } else if (tab.category != null && tab.category.list === 'Y' && tab.category.channelGames.length > 0) {
+    body = buildChannelGamesInTab(KGlobal.getAppContext(), tab.category);
+  } else if (tab.category != null) {
+    body = <ScrollView testID="home.category">{buildChannelGamesInTab(KGlobal.getAppContext(), tab.category)}</ScrollView>;
+  } else {
+    body = null;
+  }
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="home.interim">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingBottom: 24 },
+});
