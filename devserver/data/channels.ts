@@ -92,7 +92,7 @@ export const CATEGORIES: ChannelCategory[] = [
     pattern: 'SMALL',
     list: 'N',
     logo: image('Bắn cá', '006064', 80, 80),
-    channelGames: [channel('FISH', 'JDBFISH', 'JDB Bắn Cá', '006064'), channel('FISH', 'JILIFISH', 'JILI Bắn Cá', '01579b', 'N')],
+    channelGames: [channel('FISH', 'JDBFISH', 'JDB Bắn Cá', '006064'), channel('FISH', 'JILIFISH', 'JILI Bắn Cá', '01579b', 'Y', 'N')],
   },
 ];
 

@@ -1,5 +1,5 @@
-import React, { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 export interface LoopCarouselHandle {
   /** Slides to the following page (the first after the last). */
@@ -45,6 +45,16 @@ export const LoopCarousel = forwardRef<LoopCarouselHandle, Props>(function LoopC
     offset.setValue(0);
   }, [index, offset]);
 
+  // In a browser a drag over a picture would start the page's own drag and drop instead of a swipe.
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as HTMLElement | null;
+    const stop = (e: Event) => e.preventDefault();
+    node?.addEventListener?.('dragstart', stop);
+    return () => node?.removeEventListener?.('dragstart', stop);
+  }, []);
+
   const turn = (step: -1 | 1, durationMs: number) => {
     const { count: n, width: wd } = state.current;
     if (n < 2 || moving.current) return;
@@ -80,10 +90,10 @@ export const LoopCarousel = forwardRef<LoopCarouselHandle, Props>(function LoopC
     [offset],
   );
 
-  if (count <= 0) return <View style={{ width, height }} testID={testID} />;
+  if (count <= 0) return <View ref={frame} style={{ width, height }} testID={testID} />;
   const slots = count === 1 ? [0] : [-1, 0, 1];
   return (
-    <View style={[styles.frame, { width, height }]} testID={testID} {...pan.panHandlers}>
+    <View ref={frame} style={[styles.frame, { width, height }]} testID={testID} {...pan.panHandlers}>
       {slots.map((slot) => {
         const page = wrap(index + slot, count);
         return (

@@ -158,7 +158,8 @@ export const GameHall = observer(function GameHall({ channels, code, onRender }:
               style={[styles.channel, { backgroundColor: k === selected ? primary : '#FFFFFF' }]}
               onPress={() => onChannel(k)}
               testID={`hall.channel.${channel.code}`}
-              accessibilityState={{ selected: k === selected }}
+              role="tab"
+              aria-selected={k === selected}
             >
               {channel.logo != null && channel.logo !== '' ? (
                 <Image source={{ uri: channel.logo }} cachePolicy="disk" style={styles.channelLogo} contentFit="contain" />

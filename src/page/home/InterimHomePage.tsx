@@ -28,7 +28,16 @@ export function InterimHomePage() {
     setSelected(index);
   }, []);
 
-  useEffect(() => navigation.addListener('focus', () => updateTabUI(0)), [navigation, updateTabUI]);
+  // Coming back to the home tab, or tapping it while it is shown, brings back the sections.
+  useEffect(() => {
+    const tabs = navigation as unknown as { addListener(event: 'focus' | 'tabPress', listener: () => void): () => void };
+    const offFocus = tabs.addListener('focus', () => updateTabUI(0));
+    const offPress = tabs.addListener('tabPress', () => updateTabUI(0));
+    return () => {
+      offFocus();
+      offPress();
+    };
+  }, [navigation, updateTabUI]);
 
   const tab = tabs.current[selected];
   let body: React.ReactNode;
