@@ -93,7 +93,8 @@ export const GameGrid = observer(function GameGrid({ search, onTap, onRender }: 
 });
 
 /** A hall category: its channels in a column, the current channel's games in a searchable grid. */
-export const GameHall = observer(function GameHall({ channels, code, onRender }: Props & { onRender?: () => void }) {
+/** `onRender` and `onGridRender` count renders for the performance test. */
+export const GameHall = observer(function GameHall({ channels, code, onRender, onGridRender }: Props & { onRender?: () => void; onGridRender?: () => void }) {
   onRender?.();
   const [selected, setSelected] = useState(() => hallStartIndex(channels, code));
   const search = useRef(new HallSearch()).current;
@@ -171,7 +172,7 @@ export const GameHall = observer(function GameHall({ channels, code, onRender }:
             </Pressable>
           ))}
         </View>
-        <GameGrid search={search} onTap={onGame} />
+        <GameGrid search={search} onTap={onGame} onRender={onGridRender} />
       </View>
     </View>
   );

@@ -112,7 +112,7 @@ function CategoryItems({ category, channels, index, selectTab }: { category: Out
   return (
     <View style={styles.row} testID={`section.${index}.row`}>
       {plan.arrows ? <Arrow left /> : <View style={styles.arrowSpace} />}
-      <View style={styles.sliderBox} onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}>
+      <View style={styles.sliderBox} testID={`section.${index}.sliderBox`} onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}>
         {width > 0 && (
           <Slider category={category} pages={plan.pages} swipe={plan.swipe} index={index} selectTab={selectTab} width={width} />
         )}
