@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KGlobal } from '../../commons/KGlobal';
 import { channelGameProviderV2 } from '../../provider/ChannelGameProviderV2';
+import { useMainTabListener } from '../MainTabListener';
 import { CategoryHolder } from './CategoryHolder';
 import { buildAllGamesWithTitleBar, buildChannelGamesInTab } from './MainSubHomeState.games';
 
@@ -21,7 +21,6 @@ export function InterimHomePage() {
   if (tabs.current == null) tabs.current = makeTabs();
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
 
   const updateTabUI = useCallback((index: number) => {
     CategoryHolder.showOnlyAt(tabs.current!, index);
@@ -29,15 +28,7 @@ export function InterimHomePage() {
   }, []);
 
   // Coming back to the home tab, or tapping it while it is shown, brings back the sections.
-  useEffect(() => {
-    const tabs = navigation as unknown as { addListener(event: 'focus' | 'tabPress', listener: () => void): () => void };
-    const offFocus = tabs.addListener('focus', () => updateTabUI(0));
-    const offPress = tabs.addListener('tabPress', () => updateTabUI(0));
-    return () => {
-      offFocus();
-      offPress();
-    };
-  }, [navigation, updateTabUI]);
+  useMainTabListener('MainSubHomeRoute', () => updateTabUI(0));
 
   const tab = tabs.current[selected];
   let body: React.ReactNode;
