@@ -37,6 +37,29 @@ test.describe("the browser's history follows the page stack", () => {
   });
 });
 
+test.describe('Back with a dialog open', () => {
+  test('closes the dialog first and keeps the page, as the back key does', async ({ page, dev }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(dev.origin + '/');
+    // Signed out, the centre tab opens the login page over the main page.
+    await page.getByTestId('tab.MainSubCenterRoute').click();
+    await expect(page.getByTestId('login.page')).toBeVisible();
+    await page.getByTestId('login.cskh').click();
+    await expect(page.getByTestId('dialog.kf')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('dialog.kf')).toHaveCount(0);
+    await expect(page.getByTestId('login.page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('login.page')).toHaveCount(0);
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+    expect(errors.filter((e) => e.includes('BackHandler'))).toEqual([]);
+  });
+});
+
 test.describe('registration page', () => {
   test('after a sign-out its back arrow leads to the main page', async ({ page, dev }) => {
     await startSignedIn(page, dev, await signInToken(dev));

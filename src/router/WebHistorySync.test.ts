@@ -46,7 +46,13 @@ function fakeBrowser(earlier: unknown[]) {
 function setUp(earlier: unknown[] = []) {
   const browser = fakeBrowser(earlier);
   let depth = 1;
+  const dialogs = { open: 0 };
   const stack: PageStackPort = {
+    takeBack: () => {
+      if (dialogs.open === 0) return false;
+      dialogs.open -= 1;
+      return true;
+    },
     depth: () => depth,
     pop: jest.fn((count: number) => {
       depth -= count;
@@ -67,7 +73,7 @@ function setUp(earlier: unknown[] = []) {
       return depth;
     },
   };
-  return { browser, stack, app };
+  return { browser, stack, app, dialogs };
 }
 
 describe('WebHistorySync', () => {
@@ -82,6 +88,19 @@ describe('WebHistorySync', () => {
     expect(app.depth).toBe(1);
     expect(stack.pop).toHaveBeenCalledTimes(2);
     expect(browser.index).toBe(0);
+  });
+
+  it('Back closes an open dialog first; the page keeps its entry', () => {
+    const { browser, stack, app, dialogs } = setUp();
+    app.push();
+    dialogs.open = 1;
+    browser.travel(-1);
+    expect(dialogs.open).toBe(0);
+    expect(app.depth).toBe(2);
+    expect(browser.index).toBe(1);
+    browser.travel(-1);
+    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(app.depth).toBe(1);
   });
 
   it("follows the app's own back arrow and a restart with its history, and is not fooled by their popstate", () => {

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { KGlobal } from '../commons/KGlobal';
+import { dispatchBackKey } from '../platform/backKey';
 
 /** What the sync needs of the browser's history. */
 export interface HistoryPort {
@@ -15,6 +16,8 @@ export interface PageStackPort {
   /** Pages on the root stack; 1 before the navigator is ready. */
   depth(): number;
   pop(count: number): void;
+  /** Offers the press to the back-key listeners (an open dialog); true when one took it. */
+  takeBack(): boolean;
 }
 
 interface EntryState {
@@ -25,7 +28,8 @@ interface EntryState {
 
 /**
  * Keeps one browser history entry per page of the app's stack, so the browser's Back pops the top
- * page as the app's back arrow does, and leaves the app only from its first page. The address stays
+ * page as the app's back arrow does (after closing an open dialog, as the back key does), and leaves
+ * the app only from its first page. The address stays
  * as it is: a reload starts the app afresh either way.
  */
 export class WebHistorySync {
@@ -87,7 +91,9 @@ export class WebHistorySync {
     }
     this.entry = target;
     if (target < depth) {
-      this.stack.pop(depth - target);
+      // As the back key does: an open dialog closes first, and the page keeps its entry.
+      if (this.stack.takeBack()) this.sync();
+      else this.stack.pop(depth - target);
     } else if (target > depth) {
       // Forward to a page that was closed: nothing to reopen, so back to the entry of the top page.
       this.sync();
@@ -115,6 +121,7 @@ const rootStack: PageStackPort = {
     if (root == null) return;
     nav.dispatch({ ...StackActions.pop(Math.min(count, root.routes.length - 1)), target: root.key });
   },
+  takeBack: dispatchBackKey,
 };
 
 let instance: WebHistorySync | null = null;

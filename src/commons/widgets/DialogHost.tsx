@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { BackHandler, type NativeEventSubscription, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BackKey, type BackKeySubscription } from '../../platform/backKey';
 import { chatVisibleProvider } from '../../provider/ChatVisibleProvider';
 
 export interface DialogOptions {
@@ -34,7 +35,7 @@ interface DialogEntry {
 export class DialogStore {
   stack: DialogEntry[] = [];
   private seq = 0;
-  private backSubscription: NativeEventSubscription | null = null;
+  private backSubscription: BackKeySubscription | null = null;
 
   constructor() {
     makeAutoObservable<DialogStore, 'seq' | 'backSubscription'>(
@@ -97,7 +98,7 @@ export class DialogStore {
   // Subscribed when the first dialog opens, so that it runs before the navigator's own listener.
   private listenToBack(): void {
     if (this.backSubscription != null) return;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
+    this.backSubscription = BackKey.addListener(this.handleBack);
   }
 
   private stopListeningToBack(): void {

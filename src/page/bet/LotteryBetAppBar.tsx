@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackKey } from '../../platform/backKey';
 import { I8n } from '../../commons/i18n/I8n';
 import { MoneyUtils } from '../../commons/utils/MoneyUtils';
 import { h, sp, w } from '../../commons/utils/ScreenUtil';
@@ -60,7 +61,7 @@ export function LotteryBetAppBar({ toggle, lottery, title }: Props) {
 
   useEffect(() => {
     if (!menuOpen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = BackKey.addListener(() => {
       setMenuOpen(false);
       return true;
     });
