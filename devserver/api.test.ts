@@ -526,6 +526,22 @@ describe('periods and pictures', () => {
     expect(latest.result).toMatch(/^[1-6],[1-6],[1-6]$/);
   });
 
+  it('puts its clock at an absolute instant, running or held', async () => {
+    // 10:00:00 UTC: a k3_1p period (60 s, closing 5 s before its draw) has 55 s left.
+    const at = Date.UTC(2026, 0, 5, 10, 0, 0);
+    expect(await control('clock', { at, hold: true })).toMatchObject({ now: at, held: true });
+    const first = await call(Request.apiGetExpect, { lotteryCode: 'k3_1p' });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(await call(Request.apiGetExpect, { lotteryCode: 'k3_1p' })).toEqual(first);
+    expect(first.countSecond).toBe(55);
+    await control('clock', { advanceMs: 50_000 });
+    expect((await call(Request.apiGetExpect, { lotteryCode: 'k3_1p' })).countSecond).toBe(5);
+
+    await control('clock', { at });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect((await call(Request.apiGetExpect, { lotteryCode: 'k3_1p' })).countSecond).toBeLessThan(55);
+  });
+
   it('serves uploads and its own pictures at the addresses it hands out', async () => {
     await as('demo');
     const { value } = await call(Request.apiUploadImage, { file: picture(), type: 'cash' });

@@ -63,10 +63,15 @@ export function controlRoutes(app: FastifyInstance, server: DevServer): void {
     return { ok: true, documents: Object.fromEntries(state.configs) };
   });
 
-  app.post<{ Body: { offsetMs?: number; advanceMs?: number } }>('/__control/clock', async (req) => {
+  // `at` puts the clock at an absolute instant (ms since the epoch), held there with `hold`.
+  app.post<{ Body: { offsetMs?: number; advanceMs?: number; at?: number; hold?: boolean } }>('/__control/clock', async (req) => {
+    if (typeof req.body?.at === 'number') state.setClock(req.body.at, req.body.hold === true);
     if (typeof req.body?.offsetMs === 'number') state.clockOffsetMs = req.body.offsetMs;
-    if (typeof req.body?.advanceMs === 'number') state.clockOffsetMs += req.body.advanceMs;
-    return { now: state.now(), offsetMs: state.clockOffsetMs };
+    if (typeof req.body?.advanceMs === 'number') {
+      if (state.clockHeldAt != null) state.clockHeldAt += req.body.advanceMs;
+      state.clockOffsetMs += req.body.advanceMs;
+    }
+    return { now: state.now(), offsetMs: state.clockOffsetMs, held: state.clockHeldAt != null };
   });
 
   // The requests received, oldest first; ?path= filters by exact path, ?prefix= by prefix.

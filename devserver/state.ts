@@ -65,6 +65,8 @@ export class DevState {
   configs = new Map<string, ConfigDocument>();
   /** Added to the server's clock, to play time passing. */
   clockOffsetMs = 0;
+  /** When set, the server's clock stands still at this instant. */
+  clockHeldAt: number | null = null;
   /** Delay before every answer of the API and the configuration documents (not static files). */
   delayAllMs = 0;
   captchas = new Captchas();
@@ -79,6 +81,7 @@ export class DevState {
     this.log = [];
     this.logLimit = LOG_LIMIT;
     this.clockOffsetMs = 0;
+    this.clockHeldAt = null;
     this.delayAllMs = 0;
     this.captchas = new Captchas();
     this.configs.clear();
@@ -86,7 +89,13 @@ export class DevState {
   }
 
   now(): number {
-    return Date.now() + this.clockOffsetMs;
+    return this.clockHeldAt ?? Date.now() + this.clockOffsetMs;
+  }
+
+  /** Puts the clock at an instant; held, it stays there until moved again. */
+  setClock(at: number, hold = false): void {
+    this.clockHeldAt = hold ? at : null;
+    this.clockOffsetMs = at - Date.now();
   }
 
   nextSeq(): number {

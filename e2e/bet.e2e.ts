@@ -91,12 +91,12 @@ test.describe('betting page', () => {
 
     // The open pane reaches past the window's right edge: its visible controls are the arrow and the title.
     // On them, the topmost element is the pane's shade, and a tap there only closes the drawer.
-    for (const id of ['bet.appbar.arrow', 'bet.appbar.title']) {
+    for (const id of ['bet.appbar.arrow', 'bet.rulebox']) {
       const b = await box(page.getByTestId(id));
       const top = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), [b.x + b.width / 2, b.y + b.height / 2]);
       expect(top).toBe('bet.drawer.shade');
     }
-    const title = await box(page.getByTestId('bet.appbar.title'));
+    const title = await box(page.getByTestId('bet.rulebox'));
     await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
     expect(await mainShare(page)).toBe(1);
     await expect(page.getByTestId('bet.drawer.shade')).toHaveCount(0);

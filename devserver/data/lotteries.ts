@@ -527,6 +527,20 @@ const TREES: Record<string, [string, PlayDef[]][]> = {
         },
       ],
     ],
+    [
+      'Ba hàng',
+      [
+        {
+          // Two of three lines make one bet: picks on two lines count the product of their picks.
+          name: 'Hai trong ba',
+          numberSize: 2,
+          numberRange: '0-9',
+          lines: 'Hàng 1,Hàng 2,Hàng 3',
+          description: 'Chọn số cho ít nhất 2 trong 3 hàng; mỗi cặp hàng là một cược.',
+          rules: [r('Hai trong ba', 9.5)],
+        },
+      ],
+    ],
   ],
   fc3d: [
     [

@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OutLottery } from '../../entity/lottery/OutLottery';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
+import { ContentBox } from './betContent/ContentBox';
+import { BetRuleBox } from './BetRuleBox';
+import { ExpectResultBox } from './ExpectResultBox';
 import { LotteryBetAppBar } from './LotteryBetAppBar';
 import { useBetPage } from './provider/BetPageScope';
 
@@ -25,10 +28,14 @@ export const BetMainScreen = observer(function BetMainScreen({ lottery, toggle }
   return (
     <View style={styles.pane} testID="bet.main">
       <View style={{ paddingTop: insets.top, backgroundColor: primary, zIndex: 10 }}>
-        <LotteryBetAppBar toggle={toggle} lottery={lottery} />
+        <LotteryBetAppBar toggle={toggle} lottery={lottery} title={<BetRuleBox lottery={lottery} />} />
       </View>
-      <View testID="bet.expectResultBox" />
-      <View style={styles.content} testID="bet.content" />
+      <View testID="bet.expectResultBox">
+        <ExpectResultBox lottery={lottery} />
+      </View>
+      <View style={styles.content} testID="bet.content">
+        <ContentBox />
+      </View>
       <View testID="bet.bottom" />
     </View>
   );

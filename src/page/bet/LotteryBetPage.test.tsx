@@ -34,7 +34,12 @@ beforeAll(() => {
 afterAll(() => Object.assign(BUILDERS, saved));
 beforeEach(async () => {
   api = await startApp();
-  api.on('userRest/getUserInfo', ok(userJson())).on('userRest/getWalletBalance', ok(1_234_567));
+  api
+    .on('userRest/getUserInfo', ok(userJson()))
+    .on('userRest/getWalletBalance', ok(1_234_567))
+    .on('lotteryRuleRest/getRules', ok([]))
+    .on('lotteryExpectRest/getExpect', ok({ expect: 'P2', preExpect: 'P1', countSecond: 600 }))
+    .on('lotteryResultRest/getLotteryRecentResult', ok([]));
   resetUserProviderForTests();
   resetBalanceProviderForTests();
   resetLotteryProviderForTests();

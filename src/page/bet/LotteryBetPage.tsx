@@ -11,6 +11,7 @@ import { lotteryProvider } from '../../provider/LotteryProvider';
 import { AppRouter } from '../../router/AppRouter';
 import { BetMainScreen } from './BetMainScreen';
 import { BetMenuScreen } from './BetMenuScreen';
+import { BetRulePanel } from './BetRuleBox';
 import { BetPageScope, BetPageScopeProvider } from './provider/BetPageScope';
 import { ZoomDrawer, ZoomDrawerController } from './ZoomDrawer';
 
@@ -45,6 +46,7 @@ export const LotteryBetPage = observer(function LotteryBetPage({ lotteryCode }: 
   useEffect(() => {
     if (known) void balanceProvider().reloadBalance(false);
   }, [known]);
+  useEffect(() => () => scope.dispose(), [scope]);
 
   if (lottery == null) return <UnknownLottery lotteryCode={lotteryCode} />;
   return (
@@ -56,6 +58,7 @@ export const LotteryBetPage = observer(function LotteryBetPage({ lotteryCode }: 
           mainScreen={<BetMainScreen lottery={lottery} toggle={toggle} />}
           testID="bet.drawer"
         />
+        <BetRulePanel />
       </View>
     </BetPageScopeProvider>
   );

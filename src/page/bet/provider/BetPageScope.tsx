@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import React, { createContext, useContext } from 'react';
+import { BetRuleBoxState } from '../BetRuleBoxState';
 import { BetOrderProvider } from './BetOrderProvider';
 import { ExpectProvider } from './ExpectProvider';
 import { RuleProvider } from './RuleProvider';
@@ -14,6 +15,9 @@ export class BetPageScope {
   private rule: RuleProvider | null = null;
   private expect: ExpectProvider | null = null;
   private order: BetOrderProvider | null = null;
+  private ruleBoxState: BetRuleBoxState | null = null;
+  /** Set when the page closes: replies that come later change nothing. */
+  disposed = false;
 
   /** Whether the rule panel of the title is open; the app bar's arrow closes it before it toggles. */
   ruleSelectOpen = false;
@@ -36,6 +40,14 @@ export class BetPageScope {
 
   get betOrderProvider(): BetOrderProvider {
     return (this.order ??= new BetOrderProvider(this.lotteryCode));
+  }
+
+  get ruleBox(): BetRuleBoxState {
+    return (this.ruleBoxState ??= new BetRuleBoxState(this));
+  }
+
+  dispose(): void {
+    this.disposed = true;
   }
 
   setRuleSelectOpen(open: boolean): void {

@@ -1,0 +1,5 @@
+/** One value button of a line: its text and whether it is picked. */
+export class NumberVo {
+  isSelect = false;
+  constructor(readonly value: string) {}
+}
