@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { buildServer, type DevServer } from '../devserver/server';
+import { closeAt, lotteryOf, openSlot } from '../devserver/data/lotteries';
 import type { LoggedRequest, Override } from '../devserver/state';
 
 /** The web export the browser tests load; built by the test command with two mirrors. */
@@ -104,4 +105,18 @@ export async function startSignedIn(page: Page, dev: Dev, token: string): Promis
 export async function openLottery(page: Page, code: string): Promise<void> {
   await page.getByTestId('tab.MainSubGameRoute').last().click();
   await page.getByTestId(`lottery.tile.${code}`).last().click();
+}
+
+/**
+ * Puts the local back end's clock at a lottery's period boundary, as a running clock: `seconds`
+ * before the close of the period open now (negative: after it, the next period is open). The app
+ * counts from the countSecond it is sent, so its own clock needs no move.
+ */
+export function setLotteryClock(dev: Dev, code: string, seconds: number): { at: number; slot: number } {
+  const lottery = lotteryOf(code);
+  if (lottery == null) throw new Error('no lottery ' + code);
+  const slot = openSlot(lottery, Date.now());
+  const at = closeAt(lottery, slot) - seconds * 1000;
+  dev.server.state.setClock(at);
+  return { at, slot };
 }

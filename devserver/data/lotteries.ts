@@ -163,7 +163,7 @@ export function drawAt(l: Lottery, slot: number): number {
   return s.kind === 'interval' ? EPOCH + slot * s.seconds * SECOND : EPOCH + slot * DAY + s.at;
 }
 
-function closeAt(l: Lottery, slot: number): number {
+export function closeAt(l: Lottery, slot: number): number {
   return drawAt(l, slot) - l.schedule.closeSeconds * SECOND;
 }
 

@@ -36,6 +36,7 @@ const Tile = observer(function Tile({ name, selected, onPress, testID }: { name:
         onPress={onPress}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={testID}
       >
         <Text style={[styles.tileText, { color: selected ? '#ffffff' : '#757575' }]} numberOfLines={2}>

@@ -149,6 +149,7 @@ export const ContentBox = observer(function ContentBox() {
               }}
               accessibilityRole="tab"
               accessibilityState={{ selected: mode.key === template }}
+              aria-selected={mode.key === template}
               testID={`bet.mode.${mode.key === '' ? 'quick' : mode.key}`}
             >
               <Text style={[styles.tabText, { color: mode.key === template ? primary : '#9E9E9E' }]}>{mode.text}</Text>

@@ -41,6 +41,7 @@ export const HelpBoxPage = memo(
         onPress={() => onTap(index)}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={testID}
       >
         <Text style={[styles.helpText, { color: selected ? '#ffffff' : '#757575' }]} numberOfLines={1}>
@@ -61,6 +62,7 @@ export const NumberBoxPage = memo(
         onPress={() => onTap(index)}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={testID}
       >
         <Text style={[styles.numberText, { color: selected ? '#ffffff' : '#757575' }]}>{label}</Text>

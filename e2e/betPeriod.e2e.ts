@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { expectOf, lotteryOf } from '../devserver/data/lotteries';
+import { type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, test } from './fixtures';
+
+const API = '/tavo-api-v2/';
+const PERIOD = 'lotteryExpectRest/getExpect';
+const RESULTS = 'lotteryResultRest/getLotteryRecentResult';
+
+async function openBetPage(page: Page, dev: Dev, code: string): Promise<void> {
+  await startSignedIn(page, dev, await signInToken(dev));
+  await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+  await openLottery(page, code);
+  await expect(page.getByTestId('bet.page')).toBeVisible();
+}
+
+/** Opens the rule panel and chooses a play by the names of its group-one and its own. */
+async function choosePlay(page: Page, groupOne: string, play: string): Promise<void> {
+  await page.getByTestId('bet.rulebox').click();
+  await page.getByTestId('bet.rules').getByText(groupOne, { exact: true }).click();
+  await page.getByTestId('bet.rules').getByText(play, { exact: true }).last().click();
+  await expect(page.getByTestId('bet.rules')).toHaveCount(0);
+  await expect(page.getByTestId('bet.rulebox.text')).toHaveText(play);
+}
+
+const selected = (page: Page, line: number, value: string) => page.getByTestId(`bet.line.${line}.n.${value}`);
+
+test.describe('period header', () => {
+  test('opened just after a period change: one period request, polls at once and every 5 s until the draw is in', async ({ page, dev }) => {
+    const { slot } = setLotteryClock(dev, 'k3_1p', -1);
+    const lottery = lotteryOf('k3_1p')!;
+    await openBetPage(page, dev, 'k3_1p');
+    await expect(page.getByTestId('bet.header.period')).toHaveText('Kỳ ' + expectOf(lottery, slot + 1));
+    await expect(page.getByTestId('bet.header.preExpect')).toHaveText('Kỳ ' + expectOf(lottery, slot));
+    await expect(page.getByTestId('bet.header.latest').getByTestId('result.waiting')).toBeVisible();
+    expect(dev.api(PERIOD)).toHaveLength(1);
+    expect(dev.api(PERIOD)[0].query).toEqual({ lotteryCode: 'k3_1p' });
+
+    // The draw of the previous period is in about 10 s after the change (5 s to the draw, 5 s to publish).
+    await expect(page.getByTestId('bet.header.latest').getByTestId('result.dice')).toBeVisible({ timeout: 20_000 });
+    const polls = dev.api(RESULTS);
+    expect(polls.length).toBeGreaterThanOrEqual(3);
+    expect(polls[0].query).toEqual({ lotteryCodes: 'k3_1p', num: '10' });
+    expect(polls[0].at - dev.api(PERIOD)[0].at).toBeLessThan(1000);
+    for (let i = 1; i < polls.length; i++) expect(Math.abs(polls[i].at - polls[i - 1].at - 5000)).toBeLessThan(600);
+    await page.waitForTimeout(5500);
+    expect(dev.api(RESULTS)).toHaveLength(polls.length);
+    expect(dev.api(PERIOD)).toHaveLength(1);
+  });
+
+  test('at zero the tip toast shows, the next period loads and the picks go; ticks and polls keep them', async ({ page, dev }) => {
+    setLotteryClock(dev, 'ssc_5p', 9);
+    await openBetPage(page, dev, 'ssc_5p');
+    await choosePlay(page, 'Ba hàng', 'Hai trong ba');
+    await selected(page, 0, '1').click();
+    await selected(page, 2, '7').click();
+    await expect(selected(page, 0, '1')).toHaveAttribute('aria-selected', 'true');
+    const countdown = page.getByTestId('bet.countdown');
+    const before = await countdown.textContent();
+    await expect(countdown).not.toHaveText(before!);
+    await expect(selected(page, 2, '7')).toHaveAttribute('aria-selected', 'true');
+
+    await expect(page.getByTestId('toast.tip')).toContainText('Số kỳ đã thay đổi', { timeout: 15_000 });
+    await expect.poll(() => dev.api(PERIOD).length).toBe(2);
+    await expect(selected(page, 0, '1')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(selected(page, 2, '7')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Hai trong ba');
+  });
+
+  test('covered by "Betting details" it polls nothing; back, one period request and a poll at once', async ({ page, dev }) => {
+    setLotteryClock(dev, 'k3_1p', -1);
+    await openBetPage(page, dev, 'k3_1p');
+    await expect.poll(() => dev.api(RESULTS).length).toBe(1);
+    await page.getByTestId('bet.appbar.menu').click();
+    await page.getByTestId('bet.appbar.menu.0').click();
+    await expect(page.getByTestId('page.CenterBettingRecordRoute')).toBeVisible();
+    await page.waitForTimeout(6000);
+    expect(dev.api(RESULTS)).toHaveLength(1);
+    expect(dev.api(PERIOD)).toHaveLength(1);
+
+    await page.getByTestId('page.CenterBettingRecordRoute').getByTestId('page.back').click();
+    await expect.poll(() => dev.api(RESULTS).length).toBe(2);
+    expect(dev.api(PERIOD)).toHaveLength(2);
+    expect(dev.api(RESULTS)[1].at - dev.api(PERIOD)[1].at).toBeLessThan(1000);
+  });
+
+  test('three failed period requests come one per 5 s; a cover and uncover adds no chain', async ({ page, dev }) => {
+    dev.override(API + PERIOD, { status: 500 });
+    await openBetPage(page, dev, 'k3_1p');
+    await expect(page.getByTestId('bet.header.title')).toHaveText('Đang tải...');
+    await expect.poll(() => dev.api(PERIOD).length, { timeout: 15_000 }).toBe(3);
+    const [a, b, c] = dev.api(PERIOD);
+    expect(Math.abs(b.at - a.at - 5000)).toBeLessThan(600);
+    expect(Math.abs(c.at - b.at - 5000)).toBeLessThan(600);
+
+    await page.getByTestId('bet.appbar.menu').click();
+    await page.getByTestId('bet.appbar.menu.0').click();
+    await page.getByTestId('page.CenterBettingRecordRoute').getByTestId('page.back').click();
+    await expect.poll(() => dev.api(PERIOD).length).toBe(4);
+    const uncover = dev.api(PERIOD)[3].at;
+    await expect.poll(() => dev.api(PERIOD).length, { timeout: 10_000 }).toBe(5);
+    await page.waitForTimeout(3000);
+    // One request per 5 s from the uncover on: the chain that was waiting is gone.
+    const after = dev.api(PERIOD).slice(3).map((e) => e.at - uncover);
+    expect(after.length).toBeLessThanOrEqual(3);
+    expect(Math.abs(after[1] - 5000)).toBeLessThan(600);
+  });
+
+  test('draw results of the fixtures: dice with their sum; a prize table opens on a tap', async ({ page, dev }) => {
+    const result = (lotteryCode: string, expect: string, text: string) => ({ lotteryCode, lotteryName: null, expect, result: text, openTime: '2026-01-05 10:00:00' });
+    dev.override(API + RESULTS, { body: { code: '0', message: '', data: [result('k3_1p', 'X1', '2,5,6'), result('k3_1p', 'X0', '1,1,1')] } });
+    await openBetPage(page, dev, 'k3_1p');
+    await page.getByTestId('bet.header.tile').click();
+    const rows = page.getByTestId('bet.header.history');
+    await expect(rows.getByTestId('bet.header.history.0').getByTestId('result.sum')).toHaveText('Tổng:13');
+    await expect(rows.getByTestId('bet.header.history.0').locator('[data-testid^="result.die."]')).toHaveCount(3);
+    await expect(rows.getByTestId('bet.header.history.1').getByTestId('result.sum')).toHaveText('Tổng:3');
+
+    await page.goto(dev.origin + '/');
+    dev.override(API + RESULTS, { body: { code: '0', message: '', data: [result('mb', 'X1', '12345#678,910#11')] } });
+    await openLottery(page, 'mb');
+    await page.getByTestId('bet.header.tile').last().click();
+    await page.getByTestId('bet.header.history.0').last().getByTestId('result.prize').click();
+    await expect(page.getByTestId('result.dialog.title')).toHaveText('Xổ số Miền Bắc X1');
+    await expect(page.getByTestId('result.dialog.row.1')).toHaveText(/Giải Nhất\s*678 910/);
+    await page.getByTestId('result.dialog.confirm').click();
+    await expect(page.getByTestId('result.dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('rule groups and the line picker', () => {
+  test('the panel: a group-one selects its first play and stays open, a play closes it; the arrow closes it', async ({ page, dev }) => {
+    await openBetPage(page, dev, 'ssc_5p');
+    await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Định vị');
+    expect(dev.api('lotteryRuleRest/getRules')).toHaveLength(1);
+    expect(dev.api('lotteryRuleRest/getRules')[0].query).toEqual({ lotteryCode: 'ssc_5p' });
+    await page.getByTestId('bet.rulebox').click();
+    await page.getByTestId('bet.rules').getByText('Hậu nhị', { exact: true }).click();
+    await expect(page.getByTestId('bet.rules')).toBeVisible();
+    await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Hậu nhị trực tiếp');
+    await expect(page.getByTestId('bet.rules.g2.0')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('bet.rules.g2.0').click();
+    await expect(page.getByTestId('bet.rules')).toHaveCount(0);
+    // "enter,select": three tabs.
+    await expect(page.getByTestId('bet.modes').getByRole('tab')).toHaveText(['Chọn nhanh', 'Nhập số', 'Chọn số']);
+    await expect(page.getByTestId('bet.odds.value')).toHaveText('98.0');
+
+    await page.getByTestId('bet.rulebox').click();
+    await expect(page.getByTestId('bet.rules')).toBeVisible();
+    await page.getByTestId('bet.appbar.arrow').click();
+    await expect(page.getByTestId('bet.rules')).toHaveCount(0);
+    expect(dev.api('lotteryRuleRest/getRules')).toHaveLength(1);
+  });
+
+  test('"big" on 0-9 picks 5 to 9; tapped again it clears only its own line', async ({ page, dev }) => {
+    await openBetPage(page, dev, 'ssc_5p');
+    await choosePlay(page, 'Ba hàng', 'Hai trong ba');
+    await selected(page, 2, '7').click();
+    await page.getByTestId('bet.line.0.help.1').click();
+    for (const v of ['0', '4']) await expect(selected(page, 0, v)).not.toHaveAttribute('aria-selected', 'true');
+    for (const v of ['5', '9']) await expect(selected(page, 0, v)).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('bet.line.0.help.1').click();
+    await expect(selected(page, 0, '5')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(selected(page, 2, '7')).toHaveAttribute('aria-selected', 'true');
+  });
+});
