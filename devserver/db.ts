@@ -79,6 +79,9 @@ export interface CashInRow {
   remark: string | null;
   /** When an open application is reviewed; null = left open. */
   reviewAt: number | null;
+  /** The transfer code and the time the app wrote into the application: together they name one filing. */
+  inMoneyBy?: string;
+  inMoneyTime?: string;
 }
 
 export interface CashOutRow {

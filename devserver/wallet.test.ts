@@ -126,6 +126,32 @@ describe('withdrawals and sell orders in the ledger', () => {
   });
 });
 
+describe('deposits', () => {
+  const filing = { sid: 'R-VCB', inType: 'BANK', inMoney: 600_000, inMoneyBy: '123456', inMoneyTime: '2026-12-22 08:00:00', attachmentUrl: null };
+
+  it('files one application per code and time; approval credits the amount and its bonus, refusal nothing', async () => {
+    const token = await signIn('demo');
+    const demo = server.db.account('demo')!;
+    const before = demo.balance;
+    const since = ledgerMark('demo');
+    await control('review', { auto: false });
+    const count = server.db.cashIns.length;
+    expect(await post('cashInRest/applyCashIn', token, filing)).toMatchObject({ code: '0' });
+    expect(await post('cashInRest/applyCashIn', token, filing)).toMatchObject({ code: '0' });
+    expect(server.db.cashIns).toHaveLength(count + 1);
+    await post('cashInRest/applyCashIn', token, { ...filing, inMoneyTime: '2026-12-22 08:00:05' });
+    expect(server.db.cashIns).toHaveLength(count + 2);
+    const [first, second] = server.db.cashIns.slice(count);
+
+    await control('review', { orderNumber: first.orderNumber, status: 'SUCCESS' });
+    await control('review', { orderNumber: second.orderNumber, status: 'CANCEL' });
+    // 1 % from 500,000 up.
+    expect(demo.balance).toBe(before + 600_000 + 6_000);
+    expect([first.status, second.status]).toEqual(['SUCCESS', 'CANCEL']);
+    expect(checkedLedger('demo', since).map((t) => [t.transactionMoney, t.discountMoney])).toEqual([[600_000, 6_000]]);
+  });
+});
+
 describe('guadan configuration', () => {
   it('closes selling and changes the announced bonus', async () => {
     const token = await signIn('demo');

@@ -38,7 +38,12 @@ export function cashInApi(api: ApiRouter): void {
     } else if (amount < r.minMoney || amount > r.maxMoney) {
       refuse(`Số tiền nạp phải từ ${money(r.minMoney)} đến ${money(r.maxMoney)}`);
     }
-    if (text(b.inMoneyBy) == null) refuse('Thiếu mã giao dịch');
+    const inMoneyBy = text(b.inMoneyBy) ?? refuse('Thiếu mã giao dịch');
+    const inMoneyTime = text(b.inMoneyTime) ?? undefined;
+    // The same filing sent again (a retry after a lost answer) is acknowledged, not filed twice.
+    const filed =
+      inMoneyTime != null && ctx.db.cashIns.some((row) => row.username === account.username && row.inMoneyBy === inMoneyBy && row.inMoneyTime === inMoneyTime);
+    if (filed) return null;
     const proof = text(b.attachmentUrl);
     if (r.requiredImage === '2' && proof == null) refuse('Vui lòng tải lên ảnh biên lai chuyển tiền');
     if (proof != null && !isUpload(ctx, proof)) refuse('Ảnh biên lai không hợp lệ');
@@ -54,8 +59,10 @@ export function cashInApi(api: ApiRouter): void {
       preMoney: bonus,
       time: now,
       status: 'CREATE',
-      remark: `Mã giao dịch ${b.inMoneyBy}`,
+      remark: `Mã giao dịch ${inMoneyBy}`,
       reviewAt: now + REVIEW_DELAY,
+      inMoneyBy,
+      inMoneyTime,
     });
     return null;
   });
