@@ -11,13 +11,16 @@ import { CenterFundDetailsPage } from '../page/center/funds_record/CenterFundDet
 import { CenterTransactionRecordPage } from '../page/center/funds_record/CenterTransactionRecordPage';
 import { AuditPage } from '../page/center/cash_out/AuditPage';
 import { CashOutPage } from '../page/center/cash_out/CashOutPage';
+import { CashInOnePage } from '../page/center/cash_in/CashInOnePage';
+import { CashInThreePage } from '../page/center/cash_in/CashInThreePage';
+import { CashInTwoPage } from '../page/center/cash_in/CashInTwoPage';
 import { LotteryBetPage } from '../page/bet/LotteryBetPage';
 import { RebateListPage } from '../page/center/rebate/RebateListPage';
 import { VipCenterPage } from '../page/center/vip/VipCenterPage';
 import { InterimHomePage } from '../page/home/InterimHomePage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
-import type { AuditRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
+import type { AuditRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
 
@@ -46,6 +49,9 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   CenterCashOutRecordRoute: (route) => <CenterCashOutRecordPage route={route as CenterCashOutRecordRoute} />,
   CenterTransactionRecordRoute: (route) => <CenterTransactionRecordPage route={route as CenterTransactionRecordRoute} />,
   CashOutRoute: () => <CashOutPage />,
+  CashInOneRoute: () => <CashInOnePage />,
+  CashInTwoRoute: (route) => <CashInTwoPage route={route as CashInTwoRoute} />,
+  CashInThreeRoute: (route) => <CashInThreePage route={route as CashInThreeRoute} />,
   AuditRoute: (route) => <AuditPage route={route as AuditRoute} />,
   VipCenterRoute: () => <VipCenterPage />,
   RebateListRoute: () => <RebateListPage />,

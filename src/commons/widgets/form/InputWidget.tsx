@@ -8,6 +8,7 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 export interface InputWidgetProps {
   /** `${testID}.input`, `${testID}.error`, `${testID}.eye`. */
   testID: string;
+  /** Shown above the field, and its accessible name; "" for a field under a title of its own. */
   label: string;
   hint: string;
   icon: IconName;
@@ -43,7 +44,7 @@ export function InputWidget({
   const failed = error != null && error !== '';
   return (
     <View style={[styles.field, style]} testID={testID}>
-      <Text style={[styles.label, failed && styles.failedText]}>{label}</Text>
+      {label !== '' && <Text style={[styles.label, failed && styles.failedText]}>{label}</Text>}
       <View style={[styles.box, failed && styles.failedBox]}>
         <MaterialIcons name={icon} size={sp(20)} color="#757575" />
         <TextInput

@@ -4,20 +4,24 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { h, r, sp } from '../../utils/ScreenUtil';
 import { themeColors } from '../ThemeColors';
 
-/** The form's full-width button; always enabled: give it `form.submit(…)`, which guards it. */
+/** The form's full-width button: give it `form.submit(…)`, which guards it. `disabled` only where nothing can be submitted. */
 export const SubmitButton = observer(function SubmitButton({
   title,
   onPress,
+  disabled = false,
   testID,
 }: {
   title: string;
   onPress: () => void;
+  disabled?: boolean;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, { backgroundColor: themeColors().primary }]}
+      disabled={disabled}
+      aria-disabled={disabled}
+      style={[styles.button, { backgroundColor: disabled ? '#BDBDBD' : themeColors().primary }]}
       testID={testID}
       accessibilityRole="button"
     >

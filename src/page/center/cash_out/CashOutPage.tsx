@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
@@ -9,6 +9,7 @@ import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { QrCodeDialog } from '../../../commons/utils/QrCodeDialog';
 import { h, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
+import { useMounted } from '../../../commons/utils/useMounted';
 import { ProgressView } from '../../../commons/widgets/ProgressView';
 import { type Form, useForm } from '../../../commons/widgets/form/useForm';
 import { InputWidget } from '../../../commons/widgets/form/InputWidget';
@@ -64,18 +65,6 @@ const NO_FIELD_CHECKS = () => ({});
 
 function useTabForm(): TabForm {
   return useForm<CashOutValues>({ amount: '', password: '' }, NO_FIELD_CHECKS);
-}
-
-/** Whether the page is still open; a reply that comes later changes nothing. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 const StatusBar = observer(function StatusBar({ audit, testID }: { audit: AuditVo; testID: string }) {
