@@ -307,6 +307,7 @@ export const PAYMENT_TYPES = [
         receiptName: 'FastPay',
         channelName: 'Internet Banking',
         payUrl: '/demo-assets/pay.html?gateway=fastpay',
+        minMoney: 50_000,
         numberList: null,
         requiredImage: '0',
         remark: 'Thanh toán qua cổng, tiền được cộng tự động.',
