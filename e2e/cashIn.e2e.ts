@@ -12,7 +12,7 @@ const T = {
   guadan: 'Nhận đơn để nạp',
   noMoreData: 'Không có thêm dữ liệu',
   uploadProof: 'Xin vui lòng tải lên biên lai chuyển tiền',
-  onlyImages: 'Chỉ có thể tải lên hình ảnh (JPG, PNG, GIF hoặc WEBP)',
+  onlyImages: 'Vui lòng chọn một tệp hình ảnh',
   copied: 'Sao chép thành công',
   success: 'Nạp tiền thành công, xin vui lòng đợi xét duyệt',
   cashSuccess: 'Thành công',
@@ -143,7 +143,7 @@ test.describe('bank deposit with a required proof', () => {
     await expect(page.getByTestId('toast.info')).toContainText(T.uploadProof);
 
     await pickFile(page, { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
-    await expect(page.getByTestId('toast.info')).toContainText(T.onlyImages);
+    await expect(page.getByTestId('toast.error')).toContainText(T.onlyImages);
     expect(dev.api(UPLOAD)).toHaveLength(0);
 
     await pickFile(page, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
@@ -151,7 +151,8 @@ test.describe('bank deposit with a required proof', () => {
     await expect(page.getByTestId('cashIn3.proof.image')).toBeVisible();
     const uploads = dev.api(UPLOAD);
     expect(uploads).toHaveLength(1);
-    expect(uploads[0].body).toEqual({ file: { filename: 'receipt.png', mimetype: 'image/png' }, type: 'cash' });
+    // Scaled to at most 800 wide and written as JPEG at quality 95 before it goes.
+    expect(uploads[0].body).toEqual({ file: { filename: 'receipt.jpg', mimetype: 'image/jpeg' }, type: 'cash' });
 
     await page.getByTestId('cashIn3.submit').evaluate((button: HTMLElement) => {
       button.click();
@@ -165,7 +166,7 @@ test.describe('bank deposit with a required proof', () => {
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0].body as object)).toEqual(['sid', 'inType', 'inMoney', 'inMoneyBy', 'inMoneyTime', 'attachmentUrl']);
     expect(sent[0].body).toMatchObject({ sid: 'R-MB', inType: 'BANK', inMoney: 500000, inMoneyBy: code });
-    expect((sent[0].body as { attachmentUrl: string }).attachmentUrl).toMatch(/\/demo-assets\/uploads\/.+\.png$/);
+    expect((sent[0].body as { attachmentUrl: string }).attachmentUrl).toMatch(/\/demo-assets\/uploads\/.+\.jpg$/);
     const row = dev.server.db.cashIns[dev.server.db.cashIns.length - 1];
     expect(row).toMatchObject({ username: 'demo', inMoney: 500000, status: 'CREATE', inMoneyBy: code });
 
