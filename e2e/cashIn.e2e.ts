@@ -110,6 +110,12 @@ test.describe('step 1', () => {
     await expect(page.getByTestId('cashIn1.header')).toHaveCount(0);
     await expect(page.getByTestId('cashIn1.pull')).toHaveCount(0);
     expect(dev.api('guaDanRest/getGuaDanConfig')).toHaveLength(0);
+
+    // A list the server answers as null is empty too.
+    dev.override(API + 'cashInRest/getPaymentList', { body: { code: '0', message: '', data: null } });
+    await page.getByTestId('cashIn1.appbar.back').click();
+    await page.getByTestId('center.recharge').filter({ visible: true }).click();
+    await expect(page.getByTestId('cashIn1.empty')).toHaveText(T.noMoreData);
   });
 });
 
