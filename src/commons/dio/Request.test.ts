@@ -146,11 +146,12 @@ describe('what goes out', () => {
   it('never logs a password or the token', async () => {
     answer({ status: 500 }, 'demoRest/post');
     KGlobal.userToken = 'tok-secret';
-    await outcome(Request.kRequest(api.post, { username: 'demo', password: 'pw-secret' }, false));
+    // The wallet's withdrawal and sell order carry their passwords as payPwd and withdrawPwd.
+    await outcome(Request.kRequest(api.post, { username: 'demo', password: 'pw-secret', payPwd: 'pay-secret', withdrawPwd: 'wd-secret' }, false));
     const text = logLines.join('\n');
     expect(text).toContain('begin request api demoRest/post');
     expect(text).toContain('请求异常url:');
-    expect(text).not.toMatch(/pw-secret|tok-secret/);
+    expect(text).not.toMatch(/pw-secret|tok-secret|pay-secret|wd-secret/);
   });
 });
 
