@@ -18,7 +18,8 @@ import { CONFIG_FILES, type Override } from './state';
  * - GET /__control/account?username=: the account as the server holds it, secrets left out.
  * - POST /__control/account {username, password?, withdrawPwd?, balance?, chess?, ...}: creates the
  *   account (password "123456" unless given) or changes it; passwords are given in plain text.
- *   The other keys are those of GET's answer.
+ *   The other keys are those of GET's answer; chatPrivilege {sendImage, prohibit} sets the chat rights
+ *   (null: from the guest flag).
  *
  * Wallet:
  * - POST /__control/guadan {guadanBuySwitch?, guadanSellSwitch?, guadanBuyDiscount?}: patches the

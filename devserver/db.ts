@@ -24,6 +24,8 @@ export interface Account {
   zaloAddress: string | null;
   /** "2" = guest. */
   userType: string;
+  /** The chat rights the room is told; null: a member may post and send pictures, a guest neither. */
+  chatPrivilege: { sendImage: boolean; prohibit: boolean } | null;
   /** "1" = agent. */
   isAgent: string;
   /** Hash (see `secret`) of the withdrawal password; null = none set. */

@@ -20,9 +20,17 @@ export function postChat(ctx: ApiContext, account: Account, messageType: string,
   });
 }
 
-function speaker(ctx: ApiContext): Account {
+export function chatPrivilege(account: Account): { sendImage: boolean; prohibit: boolean } {
+  if (account.chatPrivilege != null) return { ...account.chatPrivilege };
+  const speaks = !isGuest(account);
+  return { sendImage: speaks, prohibit: speaks };
+}
+
+function speaker(ctx: ApiContext, picture = false): Account {
   const account = signedIn(ctx);
-  if (isGuest(account)) refuse('Bạn không có quyền phát ngôn');
+  const rights = chatPrivilege(account);
+  // "prohibit" true is the right to post.
+  if (!rights.prohibit || (picture && !rights.sendImage)) refuse('Bạn không có quyền phát ngôn');
   return account;
 }
 
@@ -54,10 +62,7 @@ function top(ctx: ApiContext, rows: { username: string; money: number; time: num
 }
 
 export function chatApi(api: ApiRouter): void {
-  api.get('chatRest/privilege', (ctx) => {
-    const speaks = !isGuest(signedIn(ctx));
-    return { sendImage: speaks, prohibit: speaks };
-  });
+  api.get('chatRest/privilege', (ctx) => chatPrivilege(signedIn(ctx)));
 
   api.get('chatRest/topList', (ctx) => {
     signedIn(ctx);
@@ -79,7 +84,7 @@ export function chatApi(api: ApiRouter): void {
   });
 
   api.multipart('chatRest/sendImage', async (ctx) => {
-    const account = speaker(ctx);
+    const account = speaker(ctx, true);
     postChat(ctx, account, 'ROOM_IMAGE_MESSAGE', { value: await storeFile(ctx) });
     return null;
   });

@@ -38,6 +38,7 @@ export function newAccount(db: Db, fields: Partial<Account> & Pick<Account, 'use
     momoAddress: null,
     zaloAddress: null,
     userType: '1',
+    chatPrivilege: null,
     isAgent: '0',
     withdrawPwd: null,
     tenantCode: TENANT,

@@ -1,0 +1,219 @@
+import type { Browser, Page } from '@playwright/test';
+import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+
+const ROOM = 'tavo01_chat_message';
+
+interface WireDoc {
+  docId: string;
+  data: Record<string, any>;
+}
+
+async function control(dev: Dev, path: string, body?: unknown): Promise<any> {
+  const reply = await fetch(dev.origin + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+const room = (dev: Dev): Promise<WireDoc[]> => control(dev, '/__control/chat/room');
+const stamp = (ms: number) => ({ type: 'firestore/timestamp/1.0', seconds: Math.floor(ms / 1000), nanoseconds: (ms % 1000) * 1e6 });
+
+function textDoc(id: string, ms: number, value: string): WireDoc {
+  return {
+    docId: id,
+    data: {
+      id,
+      createTime: stamp(ms),
+      messageType: 'ROOM_TEXT_MESSAGE',
+      sender: { userType: 'MEMBER', info: { id: '990001', avatar: null, nickName: 'Bot' } },
+      target: null,
+      body: { value },
+    },
+  };
+}
+
+/** A second player in a browser context of their own. */
+async function openPlayer(browser: Browser, dev: Dev, username: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'vi-VN' });
+  const page = await context.newPage();
+  await startSignedIn(page, dev, await signInToken(dev, username));
+  return page;
+}
+
+/** The chat tab, as a player opens the room. */
+async function openChat(page: Page): Promise<void> {
+  await page.getByTestId('tab.EmptyRouterRoute').last().click();
+  await expect(page.getByTestId('chat.room')).toBeVisible();
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat.input').fill(text);
+  await page.getByTestId('chat.sendText').click();
+  await expect(page.getByTestId('chat.input')).toHaveValue('');
+}
+
+async function newest(dev: Dev, type: string): Promise<WireDoc> {
+  const docs = (await room(dev)).filter((d) => d.data.messageType === type);
+  return docs.sort((a, b) => b.data.createTime.seconds - a.data.createTime.seconds || (a.docId < b.docId ? 1 : -1))[0];
+}
+
+test.describe('chat room', () => {
+  test('two players chat, mention each other and hand out a red packet', async ({ page, dev, browser }) => {
+    await control(dev, '/__control/account', { username: 'playerb', password: '123456', nickname: 'Bình', balance: 0 });
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openChat(page);
+    // The room's history from the back end.
+    await expect(page.getByText('Lì xì may mắn trên trang chủ đã mở, anh em nhanh tay nhận nhé!')).toBeVisible();
+    expect(dev.api('chatRest/privilege')).toHaveLength(1);
+    expect(Object.keys(dev.api('systemConfigRest/getNoticeMessage')[0].query)).toEqual(['username']);
+
+    const b = await openPlayer(browser, dev, 'playerb');
+    await openChat(b);
+
+    await say(page, 'Chào Bình, mình là An');
+    await expect(page.getByText('Chào Bình, mình là An')).toBeVisible();
+    await expect(b.getByText('Chào Bình, mình là An')).toBeVisible();
+    const sent = dev.api('chatRest/sendText');
+    expect(sent.map((r) => r.body)).toEqual([{ text: 'Chào Bình, mình là An', target: null }]);
+
+    // B mentions A while A's chat is minimised: A gets the toast.
+    const aText = await newest(dev, 'ROOM_TEXT_MESSAGE');
+    await page.getByTestId('chat.minimise').click();
+    await expect(page.getByTestId('chat.float')).toBeVisible();
+    await b.getByTestId(`chat.row.${aText.docId}.avatar`).click();
+    await expect(b.getByTestId('chat.input')).toHaveAttribute('placeholder', '@An Nguyễn');
+    await say(b, 'có mình đây');
+    await expect(page.getByTestId('toast.info')).toContainText('@An Nguyễn:có mình đây');
+    const demoId = (await control(dev, '/__control/account?username=demo')).id;
+    expect(dev.api('chatRest/sendText').at(-1)!.body).toEqual({ text: '@An Nguyễn:có mình đây', target: demoId });
+
+    // A sends a one-share red packet.
+    await page.getByTestId('chat.float').click();
+    await page.getByTestId('chat.menu.button').click();
+    await page.getByTestId('chat.menu.redPack').click();
+    await expect(page.getByTestId('chat.menu')).toHaveCount(0);
+    await page.getByTestId('chat.send.money.input').fill('10000');
+    await page.getByTestId('chat.send.count.input').fill('1');
+    await page.getByTestId('chat.send.pwd.input').fill('123456');
+    await page.getByTestId('chat.send.submit').click();
+    await expect(page.getByTestId('chat.send')).toHaveCount(0);
+    await expect.poll(async () => (await newest(dev, 'ROOM_RED_PACKAGE_MESSAGE')).data.sender.info.id).toBe(demoId);
+    const packet = await newest(dev, 'ROOM_RED_PACKAGE_MESSAGE');
+    const redPack = dev.api('chatRest/sendRedPack')[0].body as object;
+    expect(Object.keys(redPack)).toEqual(['count', 'money', 'pwd']);
+    expect(redPack).toMatchObject({ count: 1, money: 10000 });
+
+    // B grabs it with the captcha.
+    const captchas = dev.api('captchaRest/captcha').length;
+    await b.getByTestId(`chat.row.${packet.docId}.card`).click();
+    await expect(b.getByTestId('chat.grab')).toBeVisible();
+    await expect.poll(() => dev.api('captchaRest/captcha').length).toBeGreaterThan(captchas);
+    const { code } = await control(dev, '/__control/captcha');
+    await b.getByTestId('chat.grab.captcha.input').fill(code);
+    await b.getByTestId('chat.grab.confirm').click();
+    await expect(b.getByTestId('chat.grab')).toHaveCount(0);
+    const tip = await (async () => {
+      await expect.poll(async () => (await newest(dev, 'ROOM_PACK_TIP_MESSAGE')).data.body.receiveName).toBe('Bình');
+      return newest(dev, 'ROOM_PACK_TIP_MESSAGE');
+    })();
+    await expect(page.getByTestId(`chat.row.${tip.docId}.tip`)).toBeVisible();
+    await expect(b.getByTestId(`chat.row.${tip.docId}.tip`)).toBeVisible();
+    expect((await control(dev, '/__control/account?username=playerb')).balance).toBe(10000);
+
+    // Nothing left: A's tap shows the server's refusal on the card.
+    await page.getByTestId(`chat.row.${packet.docId}.card`).click();
+    await expect(page.getByTestId(`chat.row.${packet.docId}.caption`)).toContainText('Lì xì đã được nhận hết');
+    await b.context().close();
+  });
+
+  test('a malformed document changes nothing, the oldest end reads the older page, a drop in the corner closes', async ({ page, dev }) => {
+    await control(dev, '/__control/chat/clear', {});
+    const now = Date.now();
+    await control(dev, '/__control/chat/inject', {
+      documents: Array.from({ length: 30 }, (_, i) => textDoc(`T${String(i).padStart(3, '0')}`, now - (30 - i) * 60_000, `tin số ${i}`)),
+    });
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openChat(page);
+    await expect(page.getByText('tin số 29')).toBeVisible();
+    await expect(page.getByText('tin số 9', { exact: true })).toHaveCount(0);
+
+    await control(dev, '/__control/chat/inject', {
+      documents: [{ docId: 'BAD1', data: { id: 'BAD1', createTime: stamp(Date.now()), messageType: 'ROOM_TEXT_MESSAGE', sender: 'not a map' } }],
+    });
+    await control(dev, '/__control/chat/inject', { documents: [textDoc('LATE1', Date.now() + 1000, 'đến sau')] });
+    await expect(page.getByText('đến sau')).toBeVisible();
+    await expect(page.getByTestId('chat.row.BAD1')).toHaveCount(0);
+
+    // Scrolling to the oldest end asks for the older page.
+    const older = () => dev.log({ prefix: `/chat-feed/${ROOM}/older` }).length;
+    expect(older()).toBe(0);
+    const list = page.getByTestId('chat.list');
+    await list.hover();
+    for (let i = 0; i < 10 && older() === 0; i++) await page.mouse.wheel(0, -3000);
+    await expect.poll(older).toBe(1);
+    await expect(async () => {
+      await page.mouse.wheel(0, -3000);
+      await expect(page.getByText('tin số 0', { exact: true })).toBeVisible({ timeout: 500 });
+    }).toPass();
+    // The whole room is listed: no further read.
+    expect(older()).toBe(1);
+
+    // Minimise, drag into the corner: the cancel panel shows, and out again it goes.
+    await page.getByTestId('chat.minimise').click();
+    const button = page.getByTestId('chat.float');
+    const start = await button.boundingBox();
+    expect(start).toMatchObject({ x: 30, y: 780 - 200 });
+    await page.mouse.move(start!.x + 20, start!.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(370, 760, { steps: 8 });
+    await expect(page.getByTestId('chat.float.cancelZone')).toContainText('Hủy bỏ cửa sổ nổi');
+    await page.mouse.move(200, 400, { steps: 4 });
+    await expect(page.getByTestId('chat.float.cancelZone')).toHaveCount(0);
+    await page.mouse.move(370, 760, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByTestId('chat.layer')).toHaveCount(0);
+
+    // Opened again: the first page is read again, and the button starts where it did.
+    const firstPages = dev.log({ prefix: `/chat-feed/${ROOM}/newest` }).length;
+    await openChat(page);
+    await expect.poll(() => dev.log({ prefix: `/chat-feed/${ROOM}/newest` }).length).toBe(firstPages + 1);
+    await page.getByTestId('chat.minimise').click();
+    expect(await page.getByTestId('chat.float').boundingBox()).toMatchObject({ x: 30, y: 580 });
+  });
+
+  test('a player without the right to post sees the grey bar', async ({ page, dev }) => {
+    await control(dev, '/__control/account', { username: 'muted', password: '123456', chatPrivilege: { sendImage: false, prohibit: false } });
+    await startSignedIn(page, dev, await signInToken(dev, 'muted'));
+    await openChat(page);
+    await expect(page.getByTestId('chat.noSpeak')).toHaveText('Không được phép chat...');
+    await expect(page.getByTestId('chat.input')).toHaveCount(0);
+  });
+
+  test('a member sends a picture from the gallery', async ({ page, dev }) => {
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openChat(page);
+    await page.getByTestId('chat.menu.button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat.menu.image').click();
+    await (await chooser).setFiles({ name: 've-so.png', mimeType: 'image/png', buffer: PNG_1X1 });
+    await expect.poll(() => dev.api('chatRest/sendImage').length).toBe(1);
+    const image = await newest(dev, 'ROOM_IMAGE_MESSAGE');
+    await expect(page.getByTestId(`chat.row.${image.docId}`)).toBeVisible();
+
+    // Not a picture: a clear message, nothing sent.
+    await page.getByTestId('chat.menu.button').click();
+    const second = page.waitForEvent('filechooser');
+    await page.getByTestId('chat.menu.image').click();
+    await (await second).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await expect(page.getByTestId('toast.message')).toHaveText('Vui lòng chọn một tệp hình ảnh');
+    expect(dev.api('chatRest/sendImage')).toHaveLength(1);
+  });
+});
+
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
