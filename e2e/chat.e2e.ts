@@ -161,6 +161,17 @@ test.describe('chat room', () => {
     // The whole room is listed: no further read.
     expect(older()).toBe(1);
 
+    // Minimising closes the open action menu; shown again, one press opens it.
+    await page.getByTestId('chat.menu.button').click();
+    await expect(page.getByTestId('chat.menu')).toBeVisible();
+    await page.getByTestId('chat.minimise').click();
+    await expect(page.getByTestId('chat.menu')).toHaveCount(0);
+    await page.getByTestId('chat.float').click();
+    await page.getByTestId('chat.menu.button').click();
+    await expect(page.getByTestId('chat.menu')).toBeVisible();
+    await page.getByTestId('chat.menu.button').click();
+    await expect(page.getByTestId('chat.menu')).toHaveCount(0);
+
     // Minimise, drag into the corner: the cancel panel shows, and out again it goes.
     await page.getByTestId('chat.minimise').click();
     const button = page.getByTestId('chat.float');
