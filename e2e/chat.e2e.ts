@@ -195,12 +195,23 @@ test.describe('chat room', () => {
     expect(await page.getByTestId('chat.float').boundingBox()).toMatchObject({ x: 30, y: 580 });
   });
 
-  test('a player without the right to post sees the grey bar', async ({ page, dev }) => {
+  test('a player without the right to post sees the grey bar; the ranking is asked for once', async ({ page, dev }) => {
     await control(dev, '/__control/account', { username: 'muted', password: '123456', chatPrivilege: { sendImage: false, prohibit: false } });
     await startSignedIn(page, dev, await signInToken(dev, 'muted'));
     await openChat(page);
     await expect(page.getByTestId('chat.noSpeak')).toHaveText('Không được phép chat...');
     await expect(page.getByTestId('chat.input')).toHaveCount(0);
+
+    // The ranking is asked for once; the panel goes with the closed chat.
+    await page.getByTestId('chat.ranking').click();
+    await expect(page.getByTestId('chat.topList')).toBeVisible();
+    await page.getByTestId('chat.topList.close').click();
+    await page.getByTestId('chat.ranking').click();
+    await expect(page.getByTestId('chat.topList')).toBeVisible();
+    expect(dev.api('chatRest/topList')).toHaveLength(1);
+    await page.getByTestId('chat.close').click();
+    await expect(page.getByTestId('chat.layer')).toHaveCount(0);
+    await expect(page.getByTestId('chat.topList')).toHaveCount(0);
   });
 
   test('a member sends a picture from the gallery', async ({ page, dev }) => {
