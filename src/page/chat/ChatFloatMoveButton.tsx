@@ -118,7 +118,9 @@ function CancelPanel() {
     <View style={styles.cancel} testID="chat.float.cancelZone" pointerEvents="none">
       <ImageBackground source={require('../../../res/images/chat/chat_detile_bg.png')} resizeMode="stretch" style={styles.cancelFill}>
         <Image source={require('../../../res/images/chat/chat_detile_icon.png')} style={styles.cancelIcon} />
-        <Text style={styles.cancelText}>{I8n.i_cancelFloatingWindow.args()}</Text>
+        <Text style={styles.cancelText} numberOfLines={2}>
+          {I8n.i_cancelFloatingWindow.args()}
+        </Text>
       </ImageBackground>
     </View>
   );
@@ -137,11 +139,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    minWidth: w(130),
-    maxWidth: w(160),
+    width: w(150),
     minHeight: w(80),
   },
   cancelFill: { flexGrow: 1, minHeight: w(80), alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(8) },
   cancelIcon: { width: w(40), height: w(40) },
-  cancelText: { color: '#fff', fontSize: sp(12) },
+  cancelText: { color: '#fff', fontSize: sp(12), textAlign: 'center', marginTop: w(4) },
 });
