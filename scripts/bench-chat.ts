@@ -105,9 +105,12 @@ async function main(): Promise<void> {
     const list = page.getByTestId('chat.list');
     await list.hover();
     const readStart = Date.now();
+    // One page at a time: scroll to the oldest end, then wait for its read before scrolling on.
     for (let guard = 0; olderReads() < OLDER_PAGES && guard < 2000; guard++) {
+      const before = olderReads();
       await page.mouse.wheel(0, -4000);
-      await sleep(30);
+      for (let wait = 0; olderReads() === before && wait < 20; wait++) await sleep(25);
+      await sleep(150);
     }
     const readMs = Date.now() - readStart;
 
