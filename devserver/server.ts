@@ -75,6 +75,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
   // Plain-text bodies arrive too (a client can send any form); keep them as text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // JSON as before, with its text kept for the log.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (req.logEntry != null) req.logEntry.rawBody = body as string;
+    parseJson(req, body as string, done);
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     const urlPath = req.url.split('?')[0];

@@ -28,6 +28,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
   body: unknown;
+  /** The JSON body's text exactly as sent (the parsed body cannot tell 5 from 5.0). */
+  rawBody?: string;
   status?: number;
 }
 

@@ -120,3 +120,8 @@ export function setLotteryClock(dev: Dev, code: string, seconds: number): { at: 
   dev.server.state.setClock(at);
   return { at, slot };
 }
+
+/** The bodies of the bets devserver received, each as the exact text the app sent. */
+export function betBodies(dev: Dev): string[] {
+  return dev.api('lotteryBetRest/createBet').map((e) => e.rawBody ?? '');
+}

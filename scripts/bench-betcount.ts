@@ -4,6 +4,8 @@
  */
 import { OutGroupTwo } from '../src/entity/lottery/OutGroupTwo';
 import { OutRule } from '../src/entity/lottery/OutRule';
+import { InBetCreate } from '../src/entity/bet/InBetCreate';
+import { BetRows } from '../src/page/bet/BetRows';
 import { BetUtils } from '../src/page/bet/betContent/utils/BetUtils';
 
 const RUNS = 200;
@@ -47,6 +49,23 @@ row('rule tiles, 70 rules', 70, () => {
   const orders = BetUtils.ruleOrders(group(1, rules), new Set(rules));
   return { betCount: orders.reduce((n, o) => n + (o.betCount ?? 0), 0) };
 });
+
+// The confirmation dialog's rows of a 10^10-combination slip: the first 20 and the last, from their index.
+const slip = new InBetCreate('bench');
+const order = BetUtils.lineOrder(group(10), Array.from({ length: 10 }, () => digits))!;
+slip.orderList = [order];
+const ten = Array(10);
+let rowsOk: boolean;
+const firstRows = median(() => {
+  const rows = new BetRows(slip);
+  for (let i = 0; i < 20; i++) rows.item(i);
+});
+const lastRow = median(() => new BetRows(slip).item(10 ** 10 - 1));
+const rows = new BetRows(slip);
+rowsOk = rows.length === 10 ** 10 && rows.item(10 ** 10 - 1).content === 'G#' + ten.fill('9').join(',') && rows.item(19).content === 'G#' + [...Array(8).fill('0'), '1', '9'].join(',');
+if (!rowsOk) failures += 1;
+console.log(`${'dialog rows, first 20'.padEnd(34)} ${String(10 ** 10).padStart(14)} combinations  ${firstRows.toFixed(1).padStart(8)} µs  ${rowsOk ? 'ok' : 'WRONG'}`);
+console.log(`${'dialog rows, the last'.padEnd(34)} ${String(10 ** 10).padStart(14)} combinations  ${lastRow.toFixed(1).padStart(8)} µs  ${rowsOk ? 'ok' : 'WRONG'}`);
 
 if (failures > 0) {
   console.error(`${failures} wrong count(s)`);

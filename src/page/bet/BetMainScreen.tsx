@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OutLottery } from '../../entity/lottery/OutLottery';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
 import { ContentBox } from './betContent/ContentBox';
+import { BetBottom } from './BetBottom';
 import { BetRuleBox } from './BetRuleBox';
 import { ExpectResultBox } from './ExpectResultBox';
 import { LotteryBetAppBar } from './LotteryBetAppBar';
@@ -36,7 +37,9 @@ export const BetMainScreen = observer(function BetMainScreen({ lottery, toggle }
       <View style={styles.content} testID="bet.content">
         <ContentBox />
       </View>
-      <View testID="bet.bottom" />
+      <View testID="bet.bottom">
+        <BetBottom lottery={lottery} />
+      </View>
     </View>
   );
 });

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { expectOf, lotteryOf, rulesOf } from '../devserver/data/lotteries';
+import { betBodies, type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, test } from './fixtures';
+
+const CODE = 'ssc_5p';
+const PLAY = 'Hai trong ba';
+
+function play() {
+  const groupOne = rulesOf(lotteryOf(CODE)!).find((g) => g.name === 'Ba hàng')!;
+  return groupOne.groups[0];
+}
+
+/** The worked example on the three-line play: 1 and 2 on the first line, 7 on the third, stake 5. */
+async function fillSlip(page: Page, dev: Dev, secondsToClose = 200): Promise<{ period: string }> {
+  const { slot } = setLotteryClock(dev, CODE, secondsToClose);
+  await startSignedIn(page, dev, await signInToken(dev));
+  await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+  await openLottery(page, CODE);
+  await expect(page.getByTestId('bet.page')).toBeVisible();
+  await page.getByTestId('bet.rulebox').click();
+  await page.getByTestId('bet.rules').getByText('Ba hàng', { exact: true }).click();
+  await page.getByTestId('bet.rules').getByText(PLAY, { exact: true }).last().click();
+  await expect(page.getByTestId('bet.rules')).toHaveCount(0);
+  for (const [line, value] of [[0, '1'], [0, '2'], [2, '7']] as const) await page.getByTestId(`bet.line.${line}.n.${value}`).click();
+  await expect(page.getByTestId('bet.bar.count')).toHaveText('2');
+  await page.getByTestId('bet.bar.amount').fill('5');
+  return { period: expectOf(lotteryOf(CODE)!, slot) };
+}
+
+async function openDialog(page: Page) {
+  await page.getByTestId('bet.bar.bet').click();
+  await expect(page.getByTestId('bet.dialog')).toBeVisible();
+}
+
+test.describe('bet placement', () => {
+  test('the worked example: the dialog, the exact body, then the slip cleared and the new balance', async ({ page, dev }) => {
+    const demo = dev.server.db.account('demo')!;
+    demo.balance = 1_000_000;
+    const { period } = await fillSlip(page, dev);
+    await openDialog(page);
+    await expect(page.getByTestId('bet.dialog.count')).toHaveText('2  ');
+    await expect(page.getByTestId('bet.dialog.money')).toHaveText('10K');
+    await expect(page.getByTestId('bet.dialog.period')).toHaveText(period);
+    await expect(page.getByTestId('bet.dialog.row.0')).toHaveText(`${PLAY}#1,79.5`);
+    await expect(page.getByTestId('bet.dialog.row.1')).toHaveText(`${PLAY}#2,79.5`);
+    await expect(page.getByTestId('bet.dialog.row.2')).toHaveCount(0);
+    await expect(page.getByTestId('bet.dialog.chase')).toBeVisible();
+
+    await page.getByTestId('bet.dialog.confirm').click();
+    await expect(page.getByTestId('toast.success')).toContainText('Đặt cược thành công');
+    const oid = play().rules[0].oid;
+    expect(betBodies(dev)).toEqual([
+      `{"lotteryCode":"${CODE}","expect":"${period}","orderList":[{"odds":9.5,"betResult":"1|2,7","oid":"${oid}","betMoney":5,"betCount":2}],"winStop":0,"planList":[]}`,
+    ]);
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('bet.bar.count')).toHaveText('0');
+    await expect(page.getByTestId('bet.line.0.n.1')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('bet.bar.amount')).toHaveValue('5');
+    await expect(page.getByTestId('bet.rulebox.text')).toHaveText(PLAY);
+
+    // The balance came from the bet's reply: the balance endpoint fails from now on.
+    expect(demo.balance).toBe(990_000);
+    dev.override('/tavo-api-v2/userRest/getWalletBalance', { status: 500 });
+    await expect(page.getByTestId('bet.appbar.balance')).toHaveText('990,000');
+    await page.goBack();
+    await page.getByTestId('tab.MainSubCenterRoute').last().click();
+    await expect(page.getByTestId('center.balance.amount').last()).toHaveText('990,000');
+  });
+
+  test('a refusal shows its toast above the dialog, which stays with the slip', async ({ page, dev }) => {
+    await fillSlip(page, dev, 200);
+    const bets = dev.server.db.bets.length;
+    await openDialog(page);
+    // The server's clock passes the close while the app's countdown still runs.
+    dev.server.state.setClock(dev.server.state.now() + 201_000);
+    await page.getByTestId('bet.dialog.confirm').click();
+    const toast = page.getByTestId('toast.error');
+    await expect(toast).toContainText('đã đóng cược');
+    const b = (await toast.boundingBox())!;
+    const top = await page.evaluate(([x, y]) => {
+      // The toast lets touches through; for the hit test it takes them, so the point tells what is drawn on top.
+      const toastEl = document.querySelector('[data-testid="toast.error"]') as HTMLElement;
+      for (const el of [toastEl, ...Array.from(toastEl.querySelectorAll<HTMLElement>('*'))]) el.style.pointerEvents = 'auto';
+      let e = document.elementFromPoint(x, y);
+      while (e != null && e.getAttribute('data-testid') !== 'toast.error') e = e.parentElement;
+      return e != null;
+    }, [b.x + b.width / 2, b.y + b.height / 2]);
+    expect(top).toBe(true);
+    await expect(page.getByTestId('bet.dialog')).toBeVisible();
+    await expect(page.getByTestId('bet.bar.count')).toHaveText('2');
+    expect(dev.server.db.bets).toHaveLength(bets);
+  });
+
+  test('a double tap on Confirm sends one bet and takes the money once', async ({ page, dev }) => {
+    const demo = dev.server.db.account('demo')!;
+    demo.balance = 1_000_000;
+    await fillSlip(page, dev);
+    await openDialog(page);
+    dev.override('/tavo-api-v2/lotteryBetRest/createBet', { delayMs: 1500 });
+    await page.getByTestId('bet.dialog.confirm').dblclick();
+    await expect(page.getByTestId('toast.success')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(betBodies(dev)).toHaveLength(1);
+    expect(demo.balance).toBe(990_000);
+  });
+
+  test('an expired sign-in: the toast, then the login page with no dialog over it; Back gives an empty slip', async ({ page, dev }) => {
+    await fillSlip(page, dev);
+    const bets = dev.server.db.bets.length;
+    await openDialog(page);
+    await dev.server.app.inject({ method: 'POST', url: '/__control/expire-token', payload: {} });
+    await page.getByTestId('bet.dialog.confirm').click();
+    await expect(page.getByTestId('toast.error')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('login.page')).toBeVisible();
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
+    expect(dev.server.db.bets).toHaveLength(bets);
+    await page.goBack();
+    await expect(page.getByTestId('login.page')).toHaveCount(0);
+    await expect(page.getByTestId('bet.bar.count')).toHaveText('0');
+  });
+
+  test('the chase button, only for frequency "H", opens the plan page with the totals', async ({ page, dev }) => {
+    await fillSlip(page, dev);
+    await openDialog(page);
+    await page.getByTestId('bet.dialog.chase').click();
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('page.LotteryBetPlanRoute').getByTestId('page.args')).toContainText('totalMoney: 10, totalCount: 2');
+  });
+
+  test('a daily lottery\'s dialog has no chase button; the bet button refuses an empty slip and a stake of 0', async ({ page, dev }) => {
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openLottery(page, 'mb');
+    await expect(page.getByTestId('bet.page')).toBeVisible();
+    await page.getByTestId('bet.bar.bet').click();
+    await expect(page.getByTestId('toast.info')).toContainText('Xin vui lòng chọn mã trận');
+    await page.getByTestId('bet.line.0.n.3').click();
+    await page.getByTestId('bet.line.1.n.4').click();
+    await page.getByTestId('bet.bar.amount').fill('0');
+    await page.getByTestId('bet.bar.bet').click();
+    await expect(page.getByTestId('toast.info')).toContainText('Xin vui lòng nhập số tiền');
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
+    await page.getByTestId('bet.bar.amount').fill('2');
+    await openDialog(page);
+    await expect(page.getByTestId('bet.dialog.chase')).toHaveCount(0);
+    await page.getByTestId('bet.dialog.cancel').click();
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('bet.bar.count')).toHaveText('1');
+  });
+
+  test('a new period while the dialog is open closes it without a word and empties the slip', async ({ page, dev }) => {
+    await fillSlip(page, dev, 8);
+    await openDialog(page);
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('bet.bar.count')).toHaveText('0');
+    expect(betBodies(dev)).toHaveLength(0);
+  });
+});
