@@ -22,8 +22,9 @@ import { CONFIG_FILES, type Override } from './state';
  *   (null: from the guest flag).
  *
  * Wallet:
- * - POST /__control/guadan {guadanBuySwitch?, guadanSellSwitch?, guadanBuyDiscount?}: patches the
- *   guadan market's configuration; answers it.
+ * - POST /__control/guadan {guadanBuySwitch?, guadanSellSwitch?, guadanBuyDiscount?, counterparts?}: patches
+ *   the guadan market's configuration; answers it. {counterparts: false} keeps the seeded stand-ins
+ *   from taking listings or steps, so that two real players can trade alone.
  * - POST /__control/review {orderNumber, status: "SUCCESS" | "CANCEL"}: decides an open deposit or
  *   withdrawal now (a refused withdrawal is refunded). {auto: false} stops the automatic review of
  *   open applications, {auto: true} resumes it; both may come in one call.
@@ -138,6 +139,10 @@ function guadanAndReviewRoutes(app: FastifyInstance, server: DevServer): void {
     if (patch.guadanBuyDiscount !== undefined) {
       if (typeof patch.guadanBuyDiscount !== 'number') return reply.code(400).send({ error: 'guadanBuyDiscount must be a number' });
       config.guadanBuyDiscount = patch.guadanBuyDiscount;
+    }
+    if (patch.counterparts !== undefined) {
+      if (typeof patch.counterparts !== 'boolean') return reply.code(400).send({ error: 'counterparts must be a boolean' });
+      server.db.counterparts = patch.counterparts;
     }
     return config;
   });

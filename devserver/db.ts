@@ -198,6 +198,8 @@ export class Db {
   guadanConfig = { ...GUADAN_CONFIG };
   /** Open deposits and withdrawals are decided by themselves after a while; tests switch it off. */
   autoReview = true;
+  /** Seeded stand-ins take the other side of guadan orders; off while two real players trade. */
+  counterparts = true;
 
   /** By lower-case user name. */
   accounts = new Map<string, Account>();

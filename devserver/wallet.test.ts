@@ -161,3 +161,31 @@ describe('guadan configuration', () => {
     expect((await api('GET', 'guaDanRest/getGuaDanConfig', token)).data).toEqual({ guadanBuySwitch: 1, guadanBuyDiscount: 3, guadanSellSwitch: 0 });
   });
 });
+
+describe('two real players trade a listing', () => {
+  const list = (token: string) => post('guaDanRest/createOrder', token, { amount: 300_000, supportPaymentType: 'BANK,ZALO', withdrawPwd: '123456' });
+  const listingOf = (seller: string) => server.db.guadan.find((o) => o.seller === seller && o.createdAt >= server.db.seededAt)!;
+
+  it('with the stand-ins kept out, the listing waits for a real buyer, who takes it', async () => {
+    expect((await control('guadan', { counterparts: false })).status).toBe(200);
+    const seller = await signIn('demo2');
+    const buyer = await signIn('demo');
+    expect((await list(seller)).code).toBe('0');
+    const order = listingOf('demo2');
+    server.state.setClock(server.state.now() + 10 * 60_000);
+    const market = await api('GET', 'guaDanRest/getOrderList?amount=300000&paymentType=ZALO', buyer);
+    expect(market.data).toEqual([{ orderNumber: order.orderNumber, amount: 300_000, supportPaymentType: 'BANK,ZALO' }]);
+    expect((await api('GET', `guaDanRest/buyOrder?orderNumber=${order.orderNumber}&paymentType=BANK`, buyer)).code).toBe('0');
+    expect(order).toMatchObject({ orderStatus: 'CREATE', buyer: 'demo', paymentType: 'BANK' });
+  });
+
+  it('with the stand-ins in, one of them takes the listing after a while', async () => {
+    const seller = await signIn('demo2');
+    await list(seller);
+    server.state.setClock(server.state.now() + 60_000);
+    await api('GET', 'guaDanRest/getOrderList?amount=&paymentType=', seller);
+    expect(listingOf('demo2').orderStatus).toBe('CREATE');
+    expect(server.db.account(listingOf('demo2').buyer)!.bot).toBe(true);
+    expect((await control('guadan', { counterparts: 'no' })).status).toBe(400);
+  });
+});

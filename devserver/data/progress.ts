@@ -134,7 +134,7 @@ export function paymentAccount(account: Account | undefined, method: string | nu
 
 /** Seeded players stand in for the other party of the demo player's orders. */
 function isCounterpart(db: Db, username: string | null): boolean {
-  return username != null && db.account(username)?.bot === true;
+  return db.counterparts && username != null && db.account(username)?.bot === true;
 }
 
 export function setStatus(order: GuadanOrder, status: string, now: number): void {
@@ -163,7 +163,7 @@ function stepGuadan(db: Db, order: GuadanOrder, now: number): void {
   switch (order.orderStatus) {
     case 'READY':
       // Someone in the market takes a listing of the demo player's.
-      if (due <= now && !isCounterpart(db, order.seller)) {
+      if (due <= now && db.counterparts && !isCounterpart(db, order.seller)) {
         const methods = order.supportPaymentType.split(',');
         for (const buyer of db.accounts.values()) {
           const method = methods.find((m) => paymentAccount(buyer, m) != null);

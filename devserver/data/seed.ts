@@ -15,6 +15,8 @@ import { DAY, HOUR, MINUTE, SECOND, stampCode, startOfDay } from './time';
  */
 
 export const DEMO = 'demo';
+/** A second ordinary player, so that two real players can trade with each other. */
+export const DEMO2 = 'demo2';
 export const AGENT = 'agent01';
 export const DEMO_PASSWORD = md5('123456');
 export const TENANT = 'TAVO01';
@@ -441,6 +443,29 @@ export function seed(db: Db, now: number): void {
 
   seedMessages(db, demo, agent, now);
   seedChat(db, team, now);
+
+  // Made last, so that the seeded world before it stays as it was.
+  newAccount(
+    db,
+    {
+      username: DEMO2,
+      password: secret(DEMO_PASSWORD),
+      realname: 'Lê Thị Bình',
+      nickname: 'Bình Lê',
+      mobile: '84907654321',
+      avatarAddress: AVATARS[3],
+      bankName: 'BIDV',
+      bankAccount: '31410001234567',
+      branchName: 'CN Đà Nẵng',
+      momoAddress: '2|99|0907654321|LE THI BINH|0|0|0',
+      zaloAddress: 'zalopay://pay?phone=0907654321',
+      withdrawPwd: secret('123456'),
+      balance: 8_000_000,
+      registerTime: now - 30 * DAY,
+      lastLoginTime: now - 3 * HOUR,
+    },
+    now,
+  );
 }
 
 function seedMessages(db: Db, demo: Account, agent: Account, now: number): void {

@@ -14,13 +14,16 @@ import { CashOutPage } from '../page/center/cash_out/CashOutPage';
 import { CashInOnePage } from '../page/center/cash_in/CashInOnePage';
 import { CashInThreePage } from '../page/center/cash_in/CashInThreePage';
 import { CashInTwoPage } from '../page/center/cash_in/CashInTwoPage';
+import { CashInGuadanPage } from '../page/center/cash_in/CashInGudanPage';
+import { CashInGuadanStep2Page } from '../page/center/cash_in/CashInGudanStep2Page';
+import { CenterGuadanRecordPage } from '../page/center/funds_record/CenterGuadanRecordPage';
 import { LotteryBetPage } from '../page/bet/LotteryBetPage';
 import { RebateListPage } from '../page/center/rebate/RebateListPage';
 import { VipCenterPage } from '../page/center/vip/VipCenterPage';
 import { InterimHomePage } from '../page/home/InterimHomePage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
-import type { AuditRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
+import type { AuditRoute, CashInGuadanStep2Route, CenterGuadanRecordRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
 
@@ -52,6 +55,9 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   CashInOneRoute: () => <CashInOnePage />,
   CashInTwoRoute: (route) => <CashInTwoPage route={route as CashInTwoRoute} />,
   CashInThreeRoute: (route) => <CashInThreePage route={route as CashInThreeRoute} />,
+  CashInGuadanRoute: () => <CashInGuadanPage />,
+  CashInGuadanStep2Route: (route) => <CashInGuadanStep2Page route={route as CashInGuadanStep2Route} />,
+  CenterGuadanRecordRoute: (route) => <CenterGuadanRecordPage route={route as CenterGuadanRecordRoute} />,
   AuditRoute: (route) => <AuditPage route={route as AuditRoute} />,
   VipCenterRoute: () => <VipCenterPage />,
   RebateListRoute: () => <RebateListPage />,
