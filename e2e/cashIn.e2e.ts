@@ -64,9 +64,9 @@ test.describe('step 1', () => {
     expect(config).toHaveLength(1);
     expect(config[0].seq).toBeGreaterThan(list[0].seq);
     await page.getByTestId('cashIn1.type.0').click();
-    await expect(page.getByTestId('page.CashInGuadanRoute')).toBeVisible();
+    await expect(page.getByTestId('guadanMarket')).toBeVisible();
 
-    await page.getByTestId('page.CashInGuadanRoute').getByTestId('page.back').click();
+    await page.getByTestId('guadanMarket.appbar.back').click();
     dev.server.db.guadanConfig.guadanBuySwitch = 0;
     const box = (await page.getByTestId('cashIn1.pull').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);

@@ -169,8 +169,7 @@ test.describe('guadan sell order', () => {
     await doubleTap(page, `${G}.submit`);
 
     await expect(page.getByTestId('toast.success')).toContainText(T.success);
-    await expect(page.getByTestId('page.CenterGuadanRecordRoute')).toBeVisible();
-    await expect(page.getByTestId('page.CenterGuadanRecordRoute').getByTestId('page.args')).toContainText('sell');
+    await expect(page.getByTestId('guadanRecord.appbar.title')).toHaveText('Đơn bán');
     const sent = dev.api(CREATE_ORDER);
     expect(sent).toHaveLength(1);
     expect(sent[0].headers).toMatchObject({ token });
