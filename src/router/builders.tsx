@@ -21,9 +21,21 @@ import { LotteryBetPage } from '../page/bet/LotteryBetPage';
 import { RebateListPage } from '../page/center/rebate/RebateListPage';
 import { VipCenterPage } from '../page/center/vip/VipCenterPage';
 import { InterimHomePage } from '../page/home/InterimHomePage';
+import { CenterChangeAvatarsPage } from '../page/center/user_profile/CenterChangeAvatarsPage';
+import { CenterChangeBankPage } from '../page/center/user_profile/CenterChangeBankPage';
+import { CenterChangeMomoPage } from '../page/center/user_profile/CenterChangeMomoPage';
+import { CenterChangeNicknamePage } from '../page/center/user_profile/CenterChangeNicknamePage';
+import { CenterChangePasswordPage } from '../page/center/user_profile/CenterChangePasswordPage';
+import { CenterChangeRealNamePage } from '../page/center/user_profile/CenterChangeRealNamePage';
+import { CenterChangeThemePage } from '../page/center/user_profile/CenterChangeThemePage';
+import { CenterChangeUsdtPage } from '../page/center/user_profile/CenterChangeUsdtPage';
+import { CenterChangeZaloPage } from '../page/center/user_profile/CenterChangeZaloPage';
+import { CenterProfilePage } from '../page/center/user_profile/CenterProfilePage';
+import { CenterSettingCashOutPage } from '../page/center/user_profile/CenterSettingCashOutPage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
 import type { AuditRoute, CashInGuadanStep2Route, CenterGuadanRecordRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
+import type { CenterChangePasswordRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
 
@@ -61,6 +73,17 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   AuditRoute: (route) => <AuditPage route={route as AuditRoute} />,
   VipCenterRoute: () => <VipCenterPage />,
   RebateListRoute: () => <RebateListPage />,
+  CenterProfileRoute: () => <CenterProfilePage />,
+  CenterSettingCashOutRoute: () => <CenterSettingCashOutPage />,
+  CenterChangeMomoRoute: () => <CenterChangeMomoPage />,
+  CenterChangeZaloRoute: () => <CenterChangeZaloPage />,
+  CenterChangeBankRoute: () => <CenterChangeBankPage />,
+  CenterChangeUsdtRoute: () => <CenterChangeUsdtPage />,
+  CenterChangeNicknameRoute: () => <CenterChangeNicknamePage />,
+  CenterChangeRealNameRoute: () => <CenterChangeRealNamePage />,
+  CenterChangePasswordRoute: (route) => <CenterChangePasswordPage route={route as CenterChangePasswordRoute} />,
+  CenterChangeAvatarsRoute: () => <CenterChangeAvatarsPage />,
+  CenterChangeThemeRoute: () => <CenterChangeThemePage />,
   // Development builds only: a release bundle drops this branch, and the demo pages with it.
   ...(__DEV__ ? (require('../page/demo/demoBuilders') as typeof import('../page/demo/demoBuilders')).DEMO_BUILDERS : {}),
 };

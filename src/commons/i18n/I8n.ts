@@ -276,6 +276,7 @@ const TEXTS = {
   i_password_login_hit: m('please enter password', '请输入密码', 'Vui lòng nhập mật khẩu'),
   i_passwordChangeNotice: m('Password change successful', '修改登录密码成功', 'Thay đổi mật khẩu thành công, vui lòng đăng nhập lại'),
   i_passwordCheckIsError: m('Password must contain numbers and letters, and be greater than 6 characters', '密码必须包含数字和字母,并且大于6位', 'Mật khẩu từ 6 ký tự bao gồm chữ cái và số'),
+  i_passwordEdgeBlank: m('The password cannot start or end with a space', '密码不能以空格开头或结尾', 'Mật khẩu không được bắt đầu hoặc kết thúc bằng khoảng trắng'),
   i_passwordIsError: m('Please enter the correct Password', '请输入正确的密码', 'Vui lòng nhập đúng mật khẩu'),
   i_paymentPassword: m('Payment password', '支付密码', 'Mật khẩu thanh toán'),
   i_pendingSettlement: m('Pending settlement', '待结算', 'Chờ kết toán'),

@@ -20,6 +20,8 @@ export interface Call {
   path: string;
   query: string;
   token: string | undefined;
+  /** The body as sent (JSON text), when there is one. */
+  body?: unknown;
 }
 
 type Handler = (call: Call) => Reply | Promise<Reply>;
@@ -60,7 +62,7 @@ export class FakeApi {
     const url = new URL(String(config.url));
     const path = url.pathname.replace(/^\/tavo-api-v2\//, '');
     const headers = config.headers as unknown as Record<string, string | undefined>;
-    const call: Call = { path, query: url.search, token: headers.token };
+    const call: Call = { path, query: url.search, token: headers.token, body: config.data };
     this.calls.push(call);
     const held = this.held.get(path)?.shift();
     const handler = this.handlers.get(path);

@@ -12,6 +12,8 @@ export interface InputWidgetProps {
   label: string;
   hint: string;
   icon: IconName;
+  /** Drawn in place of the icon, such as a brand's logo. */
+  leading?: React.ReactNode;
   value: string;
   onChangeText: (text: string) => void;
   /** The validator's text; shown under the field. */
@@ -20,6 +22,8 @@ export interface InputWidgetProps {
   /** Given for a password: false obscures the text; the eye at the end toggles it. */
   shown?: boolean;
   onToggleShown?: () => void;
+  /** Drawn at the field's end in place of the eye, such as a fixed icon beside hidden text. */
+  trailing?: React.ReactNode;
   /** A unit shown at the field's end, such as "VND". */
   suffix?: string;
   style?: StyleProp<ViewStyle>;
@@ -31,12 +35,14 @@ export function InputWidget({
   label,
   hint,
   icon,
+  leading,
   value,
   onChangeText,
   error,
   keyboardType,
   shown,
   onToggleShown,
+  trailing,
   suffix,
   style,
 }: InputWidgetProps) {
@@ -46,7 +52,7 @@ export function InputWidget({
     <View style={[styles.field, style]} testID={testID}>
       {label !== '' && <Text style={[styles.label, failed && styles.failedText]}>{label}</Text>}
       <View style={[styles.box, failed && styles.failedBox]}>
-        <MaterialIcons name={icon} size={sp(20)} color="#757575" />
+        {leading ?? <MaterialIcons name={icon} size={sp(20)} color="#757575" />}
         <TextInput
           style={styles.input}
           value={value}
@@ -65,7 +71,8 @@ export function InputWidget({
             {suffix}
           </Text>
         )}
-        {isPassword && (
+        {trailing}
+        {isPassword && trailing == null && (
           <Pressable onPress={onToggleShown} hitSlop={w(8)} testID={`${testID}.eye`} accessibilityRole="button">
             <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={sp(20)} color="#757575" />
           </Pressable>
