@@ -131,8 +131,9 @@ test.describe('withdrawal by channel', () => {
       await expect(page.getByTestId(`${W}.channel.${sid}.label`)).toHaveText(T.completePassword);
     }
     await page.getByTestId(`${W}.channel.W-MTZC`).click();
-    await expect(page.getByTestId('page.CenterChangePasswordRoute')).toBeVisible();
-    await expect(page.getByTestId('page.CenterChangePasswordRoute').getByTestId('page.args')).toContainText('passType: PassType.payPass');
+    // The password page opens on its withdrawal-password tab.
+    await expect(page.getByTestId('changePassword.tab.1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('changePassword.withdraw.new')).toBeVisible();
 
     // A password but no legal name: the withdrawal settings.
     await shapeAccount(dev, { username: 'newbie', withdrawPwd: '123456' });
@@ -140,7 +141,7 @@ test.describe('withdrawal by channel', () => {
     await page.getByTestId('tab.MainSubCenterRoute').click();
     await page.getByTestId('center.withdraw').click();
     await page.getByTestId(`${W}.channel.W-BANK`).click();
-    await expect(page.getByTestId('page.CenterSettingCashOutRoute')).toBeVisible();
+    await expect(page.getByTestId('settingCashOut.head')).toBeVisible();
 
     // USDT addresses the network cannot pay to.
     for (const address of ['tXkz5mQ3pd4n8cVfYhD2s9LwR7aBJuE1Gq', '0X71C7656EC7ab88b098defB751B7401B5f6d8976F']) {

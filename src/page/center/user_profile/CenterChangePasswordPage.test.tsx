@@ -49,7 +49,7 @@ afterEach(() => back.mockRestore());
 describe('login password', () => {
   it('opens on the login tab and sends the digests of the texts exactly as typed', async () => {
     await openPage(null);
-    expect(screen.getByTestId('changePassword.tab.0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('changePassword.tab.0')).toBeSelected();
     expect(fields('login')).toEqual(['current', 'new', 'confirm']);
     api.on(CHANGE, ok());
     type('login.current', ' abc');
@@ -112,7 +112,7 @@ describe('withdrawal password', () => {
     ['one set', '******', ['current', 'new', 'confirm'], { type: 'edit', newWithdrawPwd: '654321', withdrawPwd: ' 1234 ' }],
   ])('%s: the tab shows its fields and sends the texts as typed', async (_name, withdrawPwd, shown, body) => {
     await openPage(withdrawPwd, PassType.payPass);
-    expect(screen.getByTestId('changePassword.tab.1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('changePassword.tab.1')).toBeSelected();
     expect(fields('withdraw')).toEqual(shown);
     api.on(SET, ok());
     if (shown.includes('current')) type('withdraw.current', ' 1234 ');

@@ -101,7 +101,7 @@ export const CenterChangePasswordPage = observer(function CenterChangePasswordPa
           style={[styles.tab, tab === index && styles.tabOn]}
           onPress={() => setTab(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === index }}
+          aria-selected={tab === index}
           testID={`${ID}.tab.${index}`}
         >
           <Text style={styles.tabText}>{title}</Text>
