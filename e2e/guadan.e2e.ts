@@ -144,9 +144,9 @@ test.describe('guadan market', () => {
     await page.getByTestId('guadanTake.confirm').click();
     await expect(page.getByTestId('dialog.confirm')).toContainText(T.completeZalo);
     await page.getByTestId('dialog.confirm.ok').click();
-    await expect(page.getByTestId('page.CenterSettingCashOutRoute')).toBeVisible();
+    await expect(page.getByTestId('settingCashOut.zalo.content')).toBeVisible();
     expect(dev.api(BUY)).toHaveLength(0);
-    await page.getByTestId('page.CenterSettingCashOutRoute').getByTestId('page.back').click();
+    await page.getByTestId('settingCashOut.appbar.back').click();
 
     await page.getByTestId('guadanTake.method.BANK').click();
     await doubleTap(page, 'guadanTake.confirm');
