@@ -151,9 +151,9 @@ test.describe('betting page', () => {
 
     await page.getByTestId('bet.appbar.menu').click();
     await page.getByTestId('bet.appbar.menu.1').click();
-    await expect(page.getByTestId('page.LotteryResultDetailRoute')).toBeVisible();
-    await expect(page.getByTestId('page.LotteryResultDetailRoute').getByTestId('page.args')).toContainText('LotteryResultDetailRouteArgs{currentLottery: Instance of');
-    await page.getByTestId('page.LotteryResultDetailRoute').getByTestId('page.back').click();
+    await expect(page.getByTestId('resultDetail')).toBeVisible();
+    await expect(page.getByTestId('resultDetail.title')).toContainText('Xổ số Miền Bắc');
+    await page.getByTestId('resultDetail.appbar.back').click();
     await expect(page.getByTestId('bet.page')).toBeVisible();
 
     await page.getByTestId('bet.appbar.menu').click();

@@ -18,6 +18,7 @@ import { CashInGuadanPage } from '../page/center/cash_in/CashInGudanPage';
 import { CashInGuadanStep2Page } from '../page/center/cash_in/CashInGudanStep2Page';
 import { CenterGuadanRecordPage } from '../page/center/funds_record/CenterGuadanRecordPage';
 import { LotteryBetPage } from '../page/bet/LotteryBetPage';
+import { LotteryResultDetailPage } from '../page/home/result/LotteryResultDetailPage';
 import { RebateListPage } from '../page/center/rebate/RebateListPage';
 import { VipCenterPage } from '../page/center/vip/VipCenterPage';
 import { InterimHomePage } from '../page/home/InterimHomePage';
@@ -36,6 +37,7 @@ import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
 import type { AuditRoute, CashInGuadanStep2Route, CenterGuadanRecordRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
 import type { CenterChangePasswordRoute } from './routes';
+import type { LotteryResultDetailRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
 
@@ -54,6 +56,7 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   MainSubGameRoute: () => <MainSubGamePage />,
   MainSubCenterRoute: () => <MainSubCenterPage />,
   LotteryBetRoute: (route) => <LotteryBetPage lotteryCode={(route as LotteryBetRoute).args.lotteryCode} />,
+  LotteryResultDetailRoute: (route) => <LotteryResultDetailPage currentLottery={(route as LotteryResultDetailRoute).args.currentLottery} />,
   ChessWebRoute: (route) => (
     <React.Suspense fallback={null}>
       <ChessWebRoutePage route={route as ChessWebRoute} />
