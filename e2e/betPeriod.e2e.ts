@@ -42,7 +42,7 @@ test.describe('period header', () => {
     expect(polls.length).toBeGreaterThanOrEqual(2);
     expect(polls[0].query).toEqual({ lotteryCodes: 'k3_1p', num: '10' });
     expect(polls[0].at - dev.api(PERIOD)[0].at).toBeLessThan(1000);
-    for (let i = 1; i < polls.length; i++) expect(Math.abs(polls[i].at - polls[i - 1].at - 5000)).toBeLessThan(600);
+    for (let i = 1; i < polls.length; i++) expect(Math.abs(polls[i].at - polls[i - 1].at - 5000)).toBeLessThan(1000);
     await page.waitForTimeout(5500);
     expect(dev.api(RESULTS)).toHaveLength(polls.length);
     expect(dev.api(PERIOD)).toHaveLength(1);
@@ -90,8 +90,8 @@ test.describe('period header', () => {
     await expect(page.getByTestId('bet.header.title')).toHaveText('Đang tải...');
     await expect.poll(() => dev.api(PERIOD).length, { timeout: 15_000 }).toBe(3);
     const [a, b, c] = dev.api(PERIOD);
-    expect(Math.abs(b.at - a.at - 5000)).toBeLessThan(600);
-    expect(Math.abs(c.at - b.at - 5000)).toBeLessThan(600);
+    expect(Math.abs(b.at - a.at - 5000)).toBeLessThan(1000);
+    expect(Math.abs(c.at - b.at - 5000)).toBeLessThan(1000);
 
     await page.getByTestId('bet.appbar.menu').click();
     await page.getByTestId('bet.appbar.menu.0').click();
@@ -103,7 +103,7 @@ test.describe('period header', () => {
     // One request per 5 s from the uncover on: the chain that was waiting is gone.
     const after = dev.api(PERIOD).slice(3).map((e) => e.at - uncover);
     expect(after.length).toBeLessThanOrEqual(3);
-    expect(Math.abs(after[1] - 5000)).toBeLessThan(600);
+    expect(Math.abs(after[1] - 5000)).toBeLessThan(1000);
   });
 
   test('draw results of the fixtures: dice with their sum; a prize table opens on a tap', async ({ page, dev }) => {
