@@ -10,6 +10,15 @@ function play() {
   return groupOne.groups[0];
 }
 
+/** A balance only the bets of the test move: no guadan counterparts, no earlier bet waiting to be settled. */
+function steadyBalance(dev: Dev, balance: number) {
+  const { db } = dev.server;
+  db.guadan.length = 0;
+  db.bets = db.bets.filter((b) => b.resultType !== '1');
+  db.account('demo')!.balance = balance;
+  return db.account('demo')!;
+}
+
 /** The worked example on the three-line play: 1 and 2 on the first line, 7 on the third, stake 5. */
 async function fillSlip(page: Page, dev: Dev, secondsToClose = 200): Promise<{ period: string }> {
   const { slot } = setLotteryClock(dev, CODE, secondsToClose);
@@ -34,8 +43,7 @@ async function openDialog(page: Page) {
 
 test.describe('bet placement', () => {
   test('the worked example: the dialog, the exact body, then the slip cleared and the new balance', async ({ page, dev }) => {
-    const demo = dev.server.db.account('demo')!;
-    demo.balance = 1_000_000;
+    const demo = steadyBalance(dev, 1_000_000);
     const { period } = await fillSlip(page, dev);
     await openDialog(page);
     await expect(page.getByTestId('bet.dialog.count')).toHaveText('2  ');
@@ -92,8 +100,7 @@ test.describe('bet placement', () => {
   });
 
   test('a double tap on Confirm sends one bet and takes the money once', async ({ page, dev }) => {
-    const demo = dev.server.db.account('demo')!;
-    demo.balance = 1_000_000;
+    const demo = steadyBalance(dev, 1_000_000);
     await fillSlip(page, dev);
     await openDialog(page);
     dev.override('/tavo-api-v2/lotteryBetRest/createBet', { delayMs: 1500 });
