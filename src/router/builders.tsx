@@ -8,6 +8,7 @@ import { MainSubGamePage } from '../page/lottery/MainSubGamePage';
 import { CenterCashInRecordPage } from '../page/center/funds_record/CenterCashInRecordPage';
 import { CenterCashOutRecordPage } from '../page/center/funds_record/CenterCashOutRecordPage';
 import { CenterFundDetailsPage } from '../page/center/funds_record/CenterFundDetailsPage';
+import { CenterFundSwitchPage } from '../page/center/fund_switch/CenterFundSwitchPage';
 import { CenterTransactionRecordPage } from '../page/center/funds_record/CenterTransactionRecordPage';
 import { AuditPage } from '../page/center/cash_out/AuditPage';
 import { CashOutPage } from '../page/center/cash_out/CashOutPage';
@@ -63,6 +64,7 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
     </React.Suspense>
   ),
   CenterFundDetailsRoute: () => <CenterFundDetailsPage />,
+  CenterFundSwitchRoute: () => <CenterFundSwitchPage />,
   CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,
   CenterCashOutRecordRoute: (route) => <CenterCashOutRecordPage route={route as CenterCashOutRecordRoute} />,
   CenterTransactionRecordRoute: (route) => <CenterTransactionRecordPage route={route as CenterTransactionRecordRoute} />,
