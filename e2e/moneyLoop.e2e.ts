@@ -111,11 +111,19 @@ test('every money action of a new player shows in the three record pages as the 
   await expect(page.getByTestId('fundSwitch.balance.amount')).toHaveText('500,000');
   await page.getByTestId('fundSwitch.appbar.back').click();
 
-  // 3. A guadan purchase from a market seller, driven through the order machine: take the order,
-  // the seller confirms, the receipt goes up, the seller confirms the money and the buyer is paid.
-  const listings = (await call(dev, token, 'guaDanRest/getOrderList', { query: { paymentType: 'BANK' } })) as { orderNumber: string; amount: number }[];
-  const bought = listings[0];
-  await call(dev, token, 'guaDanRest/buyOrder', { query: { orderNumber: bought.orderNumber, paymentType: 'BANK' } });
+  // 3. A guadan purchase from a market seller: taken on the market's pages; the buyer's order page is
+  // not built yet, so its two steps (the receipt, then the seller's confirmations by the stand-in)
+  // go through the order machine directly.
+  await hub(page).getByTestId('funds.recharge').click();
+  await page.getByTestId('cashIn1.type.0').click();
+  await page.getByTestId('guadanMarket.row.0').click();
+  await page.getByTestId('guadanTake.method.BANK').click();
+  await page.getByTestId('guadanTake.confirm').click();
+  const buyerPage = page.getByTestId('page.GuadanOrderDetailBuyRoute');
+  await expect(buyerPage).toBeVisible();
+  const bought = dev.server.db.guadan.find((o) => o.buyer === PLAYER)!;
+  expect(bought).toMatchObject({ orderStatus: 'CREATE', paymentType: 'BANK' });
+  await expect(buyerPage.getByTestId('page.args')).toContainText(bought.orderNumber);
   dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
   let detail = await call(dev, token, 'guaDanRest/getOrderDetail', { query: { orderNumber: bought.orderNumber } });
   expect(detail.orderStatus).toBe('CONFIRM');
@@ -127,6 +135,9 @@ test('every money action of a new player shows in the three record pages as the 
   dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
   detail = await call(dev, token, 'guaDanRest/getOrderDetail', { query: { orderNumber: bought.orderNumber } });
   expect(detail.orderStatus).toBe('COMPLETE');
+  await buyerPage.getByTestId('page.back').click();
+  await page.getByTestId('guadanMarket.appbar.back').click();
+  await page.getByTestId('cashIn1.appbar.back').click();
   const bonus = Math.round((bought.amount * dev.server.db.guadanConfig.guadanBuyDiscount) / 100);
 
   // 4. A deposit of 600,000 with its 1 % bonus, approved by the review.
