@@ -463,6 +463,24 @@ describe('guadan orders', () => {
     expect(demo().balance).toBe(before + amount + Math.round(amount * 0.015));
   });
 
+  it('pauses a transfer left unconfirmed for 15 minutes; completing pays the bonus of the config of that moment', async () => {
+    await control('guadan', { counterparts: false, guadanBuyDiscount: 2 });
+    const bought = server.db.guadan.find((o) => o.buyer === 'demo' && o.orderStatus === 'TRANSFED')!;
+    const sold = server.db.guadan.find((o) => o.seller === 'demo' && o.orderStatus === 'TRANSFED')!;
+    const version = bought.version;
+    await control('clock', { advanceMs: 14 * 60_000 });
+    expect((await detail(bought.orderNumber)).orderStatus).toBe('TRANSFED');
+    await control('clock', { advanceMs: 60_000 });
+    const paused = await detail(bought.orderNumber);
+    expect(paused.orderStatus).toBe('PAUSE');
+    expect(paused.version).toBe(version + 1);
+    const buyer = server.db.account(sold.buyer)!;
+    const before = buyer.balance;
+    await call(Request.apiNextConfirm, { orderNumber: sold.orderNumber, version: sold.version, credentialAttachment: 'empty' });
+    expect(sold.orderStatus).toBe('COMPLETE');
+    expect(buyer.balance).toBe(before + sold.amount + Math.round(sold.amount * 0.02));
+  });
+
   it('tells the buyer of a cancelled order "e00201"', async () => {
     const [listing] = await call(Request.apiGetOrderBooks, { amount: null, paymentType: 'MOMO' });
     await call(Request.apiBuyOrder, { orderNumber: listing.orderNumber, paymentType: 'MOMO' });

@@ -150,13 +150,13 @@ test.describe('guadan market', () => {
 
     await page.getByTestId('guadanTake.method.BANK').click();
     await doubleTap(page, 'guadanTake.confirm');
-    await expect(page.getByTestId('page.GuadanOrderDetailBuyRoute').getByTestId('page.args')).toContainText(order.orderNumber);
+    await expect(page.getByTestId('guadanBuy.info.orderNumber')).toHaveText(order.orderNumber);
     const sent = dev.api(BUY);
     expect(sent).toHaveLength(1);
     expect(Object.entries(sent[0].query)).toEqual([['orderNumber', order.orderNumber], ['paymentType', 'BANK']]);
     expect(order).toMatchObject({ orderStatus: 'CREATE', buyer: 'demo', paymentType: 'BANK' });
     // The take page was replaced: back leads to the market.
-    await page.getByTestId('page.GuadanOrderDetailBuyRoute').getByTestId('page.back').click();
+    await page.getByTestId('guadanBuy.appbar.back').click();
     await expect(page.getByTestId(M)).toBeVisible();
     await seller.context().close();
   });

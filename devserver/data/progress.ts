@@ -188,6 +188,8 @@ function stepGuadan(db: Db, order: GuadanOrder, now: number): void {
       return;
     case 'TRANSFED':
       if (due <= now && isCounterpart(db, order.seller)) completeGuadan(db, order, due);
+      // A seller who neither confirms nor pauses in time: the trade waits for customer service.
+      else if (order.lastUpdateTime + GUADAN_STEP_LIMIT <= now) setStatus(order, 'PAUSE', order.lastUpdateTime + GUADAN_STEP_LIMIT);
       return;
   }
 }

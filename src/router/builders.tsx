@@ -18,6 +18,8 @@ import { CashInTwoPage } from '../page/center/cash_in/CashInTwoPage';
 import { CashInGuadanPage } from '../page/center/cash_in/CashInGudanPage';
 import { CashInGuadanStep2Page } from '../page/center/cash_in/CashInGudanStep2Page';
 import { CenterGuadanRecordPage } from '../page/center/funds_record/CenterGuadanRecordPage';
+import { GuadanOrderDetailBuyPage } from '../page/center/cash_in/GudanOrderDetailBuyPage';
+import { GuadanOrderDetailSellPage } from '../page/center/cash_in/GudanOrderDetailSellPage';
 import { LotteryBetPage } from '../page/bet/LotteryBetPage';
 import { LotteryResultDetailPage } from '../page/home/result/LotteryResultDetailPage';
 import { RebateListPage } from '../page/center/rebate/RebateListPage';
@@ -36,7 +38,7 @@ import { CenterProfilePage } from '../page/center/user_profile/CenterProfilePage
 import { CenterSettingCashOutPage } from '../page/center/user_profile/CenterSettingCashOutPage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
-import type { AuditRoute, CashInGuadanStep2Route, CenterGuadanRecordRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
+import type { AuditRoute, CashInGuadanStep2Route, CenterGuadanRecordRoute, GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
 import type { CenterChangePasswordRoute } from './routes';
 import type { LotteryResultDetailRoute } from './routes';
 
@@ -75,6 +77,8 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   CashInGuadanRoute: () => <CashInGuadanPage />,
   CashInGuadanStep2Route: (route) => <CashInGuadanStep2Page route={route as CashInGuadanStep2Route} />,
   CenterGuadanRecordRoute: (route) => <CenterGuadanRecordPage route={route as CenterGuadanRecordRoute} />,
+  GuadanOrderDetailBuyRoute: (route) => <GuadanOrderDetailBuyPage route={route as GuadanOrderDetailBuyRoute} />,
+  GuadanOrderDetailSellRoute: (route) => <GuadanOrderDetailSellPage route={route as GuadanOrderDetailSellRoute} />,
   AuditRoute: (route) => <AuditPage route={route as AuditRoute} />,
   VipCenterRoute: () => <VipCenterPage />,
   RebateListRoute: () => <RebateListPage />,

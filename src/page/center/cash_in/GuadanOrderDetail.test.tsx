@@ -1,0 +1,188 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { type FakeApi, ok, type Reply, settle, startApp, userJson } from '../../../provider/__fixtures__/fakeApi';
+import { userProvider } from '../../../provider/UserProvider';
+import { GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute } from '../../../router/routes';
+import { countdownSeconds, stepOf } from './GuadanOrderStatus';
+import { GuadanOrderDetailBuyPage } from './GudanOrderDetailBuyPage';
+import { GuadanOrderDetailSellPage } from './GudanOrderDetailSellPage';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../widget/__fixtures__/iconMock'));
+
+const DETAIL = 'guaDanRest/getOrderDetail';
+const MIN = 60_000;
+
+let api: FakeApi;
+
+function order(over: Record<string, unknown> = {}) {
+  return {
+    orderNumber: 'GD1',
+    sellerRealname: 'Lê Thị Bình',
+    sellerPaymentName: 'BIDV',
+    sellerPaymentAccount: '31410001234567',
+    buyerRealname: 'Nguyễn Văn An',
+    buyerPaymentName: 'Vietcombank',
+    buyerPaymentAccount: '0071000987654',
+    paymentType: 'BANK',
+    credentialAttachment: null,
+    createTime: '2026-12-22 08:00:00',
+    amount: 300_000,
+    orderStatus: 'CONFIRM',
+    lastUpdateTime: Date.now(),
+    version: 3,
+    ...over,
+  };
+}
+const cancelled: Reply = { code: 'e00201', message: 'Đơn hàng đã bị hủy' };
+const failed: Reply = { code: 'e00001', message: 'Hệ thống bận' };
+
+async function open(side: 'buy' | 'sell') {
+  render(side === 'buy' ? <GuadanOrderDetailBuyPage route={new GuadanOrderDetailBuyRoute('GD1')} /> : <GuadanOrderDetailSellPage route={new GuadanOrderDetailSellRoute('GD1')} />);
+  await act(settle);
+}
+async function poll(times = 1) {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+      await settle();
+    });
+  }
+}
+const ids = (prefix: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^${prefix.replace('.', '\\.')}\\.[a-zA-Z]+$`))
+    .map((e) => e.props.testID.slice(prefix.length + 1))
+    .filter((id: string, i: number, all: string[]) => all.indexOf(id) === i);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: 1_766_390_400_000 });
+  api = await startApp();
+  api.on('userRest/getUserInfo', ok(userJson({ bankName: 'BIDV', bankAccount: '31410001234567' })));
+  await userProvider().setUserToken('tok');
+  await act(settle);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('countdown and steps', () => {
+  it.each([
+    [10 * MIN, 300],
+    [15 * MIN + 30_400, 0],
+    [899_500, 1],
+    [0, 900],
+  ])('%p ms after the last update leaves %p s', (ago, seconds) => expect(countdownSeconds(1_000_000_000 - ago, 1_000_000_000)).toBe(seconds));
+
+  it.each([
+    ['CREATE', 2, 0],
+    ['CONFIRM', 0, 1],
+    ['TRANSFED', 0, 2],
+    ['PAUSE', 0, 2],
+    ['COMPLETE', 0, 3],
+    ['CANCEL', 2, 0],
+    ['READY', 2, 2],
+    ['LOST', 1, 1],
+  ])('%s after step %p is step %p', (status, held, step) => expect(stepOf(status, held)).toBe(step));
+});
+
+describe('sections by status', () => {
+  it.each([
+    ['buy', 'CONFIRM', ['status', 'countdown', 'upload', 'cancel', 'confirm', 'other', 'mine']],
+    ['buy', 'CREATE', ['status', 'cancel', 'mine']],
+    ['buy', 'PAUSE', ['pause', 'other', 'mine']],
+    ['buy', 'CANCEL', ['cancelled']],
+    ['buy', 'LOST', ['mine']],
+    ['sell', 'READY', ['waiting']],
+    ['sell', 'CREATE', ['status', 'myAccount', 'cancel', 'confirmOrder', 'other']],
+    ['sell', 'TRANSFED', ['status', 'countdown', 'receipt', 'pauseOrder', 'confirmReceived', 'other', 'mine']],
+    ['sell', 'PAUSE', ['pause', 'receipt', 'confirmReceived', 'other', 'mine']],
+    ['sell', 'LOST', ['waiting']],
+  ] as const)('%s page in %s shows %p', async (side, status, sections) => {
+    api.on(DETAIL, ok(order({ orderStatus: status, credentialAttachment: '/upload/r.png' })));
+    await open(side);
+    expect(ids(side === 'buy' ? 'guadanBuy.panel' : 'guadanSell.panel')).toEqual(sections);
+  });
+
+  it('reads missing fields as empty: no countdown without a last update, "0" for no amount', async () => {
+    api.on(DETAIL, ok({ orderNumber: 'GD1', orderStatus: 'CONFIRM', paymentType: 'MOMO' }));
+    await open('buy');
+    expect(screen.queryByTestId('guadanBuy.panel.countdown')).toBeNull();
+    expect(screen.getByTestId('guadanBuy.info.amount')).toHaveTextContent('0');
+    expect(screen.getByTestId('guadanBuy.panel.other.realname')).toHaveTextContent('');
+    expect(screen.getByTestId('guadanBuy.panel.other.qr')).toBeTruthy();
+  });
+});
+
+describe('polling', () => {
+  it('keeps the newer state when an older poll answers last', async () => {
+    api.on(DETAIL, ok(order({ orderStatus: 'CONFIRM', version: 3 })));
+    await open('buy');
+    const slow = api.hold(DETAIL);
+    await poll();
+    api.on(DETAIL, ok(order({ orderStatus: 'TRANSFED', version: 4 })));
+    await poll();
+    expect(screen.getByTestId('guadanBuy.info.stage.2').props['aria-checked']).toBe(true);
+    await act(async () => {
+      slow.release(ok(order({ orderStatus: 'CONFIRM', version: 3 })));
+      await settle();
+    });
+    expect(screen.getByTestId('guadanBuy.info.stage.2').props['aria-checked']).toBe(true);
+    expect(screen.queryByTestId('guadanBuy.panel.confirm')).toBeNull();
+  });
+
+  it('a lower version from a newer request is dropped too', async () => {
+    api.on(DETAIL, ok(order({ orderStatus: 'TRANSFED', version: 4 })));
+    await open('buy');
+    api.on(DETAIL, ok(order({ orderStatus: 'CONFIRM', version: 3 })));
+    await poll();
+    expect(screen.queryByTestId('guadanBuy.panel.upload')).toBeNull();
+  });
+
+  it.each([
+    ['sell', failed],
+    ['buy', cancelled],
+  ] as const)('a first fetch failing on the %s page leaves the app bar alone and stops', async (side, reply) => {
+    api.on(DETAIL, reply);
+    await open(side);
+    expect(screen.queryByTestId(`guadan${side === 'buy' ? 'Buy' : 'Sell'}.info`)).toBeNull();
+    await poll(3);
+    expect(api.callsOf(DETAIL)).toHaveLength(1);
+  });
+
+  it('"e00201" after CONFIRM reads cancelled, keeps step 1 and stops; another failure polls on', async () => {
+    api.on(DETAIL, ok(order()));
+    await open('buy');
+    api.on(DETAIL, failed);
+    await poll();
+    expect(screen.getByTestId('guadanBuy.panel.upload')).toBeTruthy();
+    api.on(DETAIL, cancelled);
+    await poll();
+    expect(screen.getByTestId('guadanBuy.info.pill')).toHaveTextContent('Cancel');
+    expect(screen.getByTestId('guadanBuy.panel.cancelled')).toBeTruthy();
+    expect(screen.getByTestId('guadanBuy.info.stage.1').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('guadanBuy.info.stage.2').props['aria-checked']).toBe(false);
+    await poll(3);
+    expect(api.callsOf(DETAIL)).toHaveLength(3);
+  });
+
+  it.each(['COMPLETE', 'CANCEL'])('stops after a fetched %s', async (status) => {
+    api.on(DETAIL, ok(order({ orderStatus: status })));
+    await open('sell');
+    await poll(3);
+    expect(api.callsOf(DETAIL)).toHaveLength(1);
+  });
+
+  it('stops on an expired session', async () => {
+    api.on(DETAIL, ok(order()));
+    await open('buy');
+    api.on(DETAIL, { code: 'e00006', message: 'Phiên đăng nhập hết hạn' });
+    await poll(3);
+    expect(api.callsOf(DETAIL)).toHaveLength(2);
+  });
+
+  it('sends nothing more once signed out', async () => {
+    api.on(DETAIL, ok(order()));
+    await open('sell');
+    await act(() => userProvider().setUserToken(''));
+    await poll(3);
+    expect(api.callsOf(DETAIL)).toHaveLength(1);
+  });
+});
