@@ -1,0 +1,172 @@
+import type { Browser, Page } from '@playwright/test';
+import type { GuadanOrder } from '../devserver/db';
+import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+
+const DETAIL = 'guaDanRest/getOrderDetail';
+const NEXT = 'guaDanRest/nextConfirm';
+const UPLOAD = 'attachmentRest/upload';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+const T = {
+  uploadFirst: 'Vui lòng tải lên biên lai chuyển khoản thành công',
+  inProgress: 'Đang xử lý',
+  completed: 'Đã hoàn thành',
+  cancelled: 'Đã hủy',
+};
+
+const B = 'guadanBuy';
+const S = 'guadanSell';
+
+/** A player's own browser context, its page clock under the test's hand, signed in. */
+async function playerPage(browser: Browser, dev: Dev, username: string): Promise<{ page: Page; token: string }> {
+  const page = await (await browser.newContext()).newPage();
+  await page.clock.install();
+  const token = await signInToken(dev, username);
+  await startSignedIn(page, dev, token);
+  return { page, token };
+}
+
+async function keepStandInsOut(dev: Dev): Promise<void> {
+  const reply = await fetch(dev.origin + '/__control/guadan', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ counterparts: false }) });
+  expect(reply.status).toBe(200);
+}
+
+/** demo2 lists 300,000 by bank; demo takes it from the market and lands on the buyer's page. */
+async function tradeStarted(browser: Browser, dev: Dev) {
+  await keepStandInsOut(dev);
+  const seller = await playerPage(browser, dev, 'demo2');
+  const buyer = await playerPage(browser, dev, 'demo');
+  const list = await fetch(dev.origin + '/tavo-api-v2/guaDanRest/createOrder', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', tc: 'TAVO01', source: 'mobile', token: seller.token },
+    body: JSON.stringify({ amount: 300_000, supportPaymentType: 'BANK', withdrawPwd: '123456' }),
+  });
+  expect(((await list.json()) as { code: string }).code).toBe('0');
+  const order = dev.server.db.guadan.find((o) => o.seller === 'demo2')!;
+
+  const p = buyer.page;
+  await p.getByTestId('tab.MainSubCenterRoute').click();
+  await expect.poll(() => dev.api('userRest/getUserInfo').filter((e) => e.headers.token === buyer.token && e.status === 200).length).toBeGreaterThan(0);
+  await p.getByTestId('center.recharge').click();
+  await p.getByTestId('cashIn1.type.0').click();
+  await p.getByTestId('guadanMarket.pickAmount').click();
+  await p.getByTestId('guadanMarket.amount.input').fill('300000');
+  await p.getByTestId('guadanMarket.amount.confirm').click();
+  await expect(p.getByTestId('veil')).toHaveCount(0);
+  await p.getByTestId('guadanMarket.row.0').click();
+  await p.getByTestId('guadanTake.method.BANK').click();
+  await p.getByTestId('guadanTake.confirm').click();
+  await expect(p.getByTestId(`${B}.info.orderNumber`)).toHaveText(order.orderNumber);
+  await expect(p.getByTestId(`${B}.panel.status`)).toBeVisible();
+  return { seller, buyer, order };
+}
+
+/** The seller opens the order from the sell list of the fund hub. */
+async function openFromSellList(page: Page): Promise<void> {
+  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await page.getByTestId('center.menu.fundDetails').last().click();
+  await page.getByTestId('funds.guadanSell').click();
+  await page.getByTestId('guadanRecord.row.0').click();
+  await expect(page.getByTestId(S)).toBeVisible();
+}
+
+const clockText = async (page: Page, id: string) =>
+  (await Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`${id}.clock.d${i}.next`).or(page.getByTestId(`${id}.clock.d${i}`)).first().textContent()))).join('');
+
+const detailsBy = (dev: Dev, token: string) => dev.api(DETAIL).filter((e) => e.headers.token === token).length;
+
+async function ok(page: Page): Promise<void> {
+  await page.getByTestId('dialog.confirm.ok').click();
+  await expect(page.getByTestId('veil')).toHaveCount(0);
+}
+
+test.describe('guadan order pages', () => {
+  test('the whole road: taken, confirmed, paid with a receipt, received; both pages stop polling', async ({ browser, dev }) => {
+    const { seller, buyer, order } = await tradeStarted(browser, dev);
+    const balance = dev.server.db.account('demo')!.balance;
+
+    await openFromSellList(seller.page);
+    await expect(seller.page.getByTestId(`${S}.panel.myAccount`)).toContainText('31410001234567');
+    await seller.page.getByTestId(`${S}.panel.confirmOrder`).click();
+    await ok(seller.page);
+    const confirmOrder = dev.api(NEXT).at(-1)!;
+    expect(Object.entries(confirmOrder.body as object)).toEqual([['orderNumber', order.orderNumber], ['version', 2], ['credentialAttachment', 'empty']]);
+    await expect(seller.page.getByTestId(`${S}.panel.mine`)).toBeVisible();
+
+    // One poll later the buyer sees CONFIRM with its 15 minutes.
+    await buyer.page.clock.fastForward(10_000);
+    await expect(buyer.page.getByTestId(`${B}.panel.countdown`)).toBeVisible();
+    expect(await clockText(buyer.page, `${B}.panel.countdown`)).toMatch(/^001(4[45]\d|500)$/);
+    await expect(buyer.page.getByTestId(`${B}.info.pill`)).toHaveText(T.inProgress);
+
+    await buyer.page.getByTestId(`${B}.panel.confirm`).click();
+    await expect(buyer.page.getByTestId('toast.error')).toContainText(T.uploadFirst);
+    expect(dev.api(NEXT)).toHaveLength(1);
+
+    const chooser = buyer.page.waitForEvent('filechooser');
+    await buyer.page.getByTestId(`${B}.panel.upload.pick`).click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => dev.api(UPLOAD).length).toBe(1);
+    await expect(buyer.page.getByTestId(`${B}.panel.upload.view`)).toHaveText('Xem biên lai');
+    await buyer.page.getByTestId(`${B}.panel.confirm`).click();
+    await ok(buyer.page);
+    const transfer = dev.api(NEXT).at(-1)!.body as { orderNumber: string; version: number; credentialAttachment: string };
+    expect(transfer).toMatchObject({ orderNumber: order.orderNumber, version: 3 });
+    expect(order.credentialAttachment).toBe(transfer.credentialAttachment);
+    expect(order.orderStatus).toBe('TRANSFED');
+
+    // The seller sees the transfer, its receipt and its own countdown, and confirms the money.
+    await seller.page.clock.fastForward(10_000);
+    await expect(seller.page.getByTestId(`${S}.panel.countdown`)).toBeVisible();
+    await seller.page.getByTestId(`${S}.panel.receipt`).click();
+    await expect(seller.page.getByTestId('guadanReceipt.image')).toBeVisible();
+    await seller.page.mouse.click(5, 400);
+    await expect(seller.page.getByTestId('guadanReceipt')).toHaveCount(0);
+    await seller.page.getByTestId(`${S}.panel.confirmReceived`).click();
+    await ok(seller.page);
+    await expect(seller.page.getByTestId(`${S}.info.pill`)).toHaveText(T.completed);
+    await buyer.page.clock.fastForward(10_000);
+    await expect(buyer.page.getByTestId(`${B}.info.pill`)).toHaveText(T.completed);
+    expect(dev.server.db.account('demo')!.balance).toBe(balance + 300_000 + Math.round(300_000 * 0.015));
+
+    const polls = [detailsBy(dev, buyer.token), detailsBy(dev, seller.token)];
+    await buyer.page.clock.fastForward(30_000);
+    await seller.page.clock.fastForward(30_000);
+    await buyer.page.waitForTimeout(500);
+    expect([detailsBy(dev, buyer.token), detailsBy(dev, seller.token)]).toEqual(polls);
+    await seller.page.context().close();
+    await buyer.page.context().close();
+  });
+
+  test('a CONFIRM left 16 minutes is cancelled: the buyer reads it cancelled at step 1 and stops', async ({ browser, dev }) => {
+    const { seller, buyer, order } = await tradeStarted(browser, dev);
+    await openFromSellList(seller.page);
+    await seller.page.getByTestId(`${S}.panel.confirmOrder`).click();
+    await ok(seller.page);
+    await buyer.page.clock.fastForward(10_000);
+    await expect(buyer.page.getByTestId(`${B}.panel.countdown`)).toBeVisible();
+
+    // One jump of 5 minutes, timers firing once as after the background: the clock is 5 minutes lower.
+    const before = await clockText(buyer.page, `${B}.panel.countdown`);
+    await buyer.page.clock.fastForward(5 * 60_000);
+    await buyer.page.waitForTimeout(600);
+    const after = await clockText(buyer.page, `${B}.panel.countdown`);
+    const secs = (t: string) => Number(t.slice(2, 4)) * 60 + Number(t.slice(4, 6));
+    expect(secs(before) - secs(after)).toBeGreaterThanOrEqual(300);
+    expect(secs(before) - secs(after)).toBeLessThanOrEqual(302);
+
+    dev.server.state.setClock(dev.server.state.now() + 16 * 60_000);
+    await buyer.page.clock.fastForward(11 * 60_000);
+    await expect(buyer.page.getByTestId(`${B}.info.pill`)).toHaveText(T.cancelled);
+    await expect(buyer.page.getByTestId(`${B}.panel.cancelled`)).toBeVisible();
+    await expect(buyer.page.getByTestId(`${B}.info.stage.1`)).toHaveAttribute('aria-checked', 'true');
+    await expect(buyer.page.getByTestId(`${B}.info.stage.2`)).toHaveAttribute('aria-checked', 'false');
+    expect(order.orderStatus).toBe('CANCEL');
+    const polls = detailsBy(dev, buyer.token);
+    await buyer.page.clock.fastForward(30_000);
+    await buyer.page.waitForTimeout(300);
+    expect(detailsBy(dev, buyer.token)).toBe(polls);
+    await seller.page.context().close();
+    await buyer.page.context().close();
+  });
+});
