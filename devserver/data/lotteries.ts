@@ -541,6 +541,43 @@ const TREES: Record<string, [string, PlayDef[]][]> = {
         },
       ],
     ],
+    [
+      'Chọn số',
+      [
+        {
+          name: 'Bao lô 00-99',
+          numberSize: 1,
+          numberRange: '00-99',
+          description: 'Chọn tối đa 70 cặp số, mỗi cặp là một cược.',
+          rules: [r('Bao lô 00-99', 1.8)],
+        },
+        {
+          name: 'A hoặc B',
+          numberSize: 1,
+          description: 'Chọn A, B hoặc cả hai; mỗi cửa là một cược với tỉ lệ riêng.',
+          rules: [r('A', 1.98), r('B', 2.5)],
+        },
+        {
+          name: '4 số',
+          numberSize: 4,
+          numberRange: '0-9',
+          lines: 'Nghìn,Trăm,Chục,Đơn vị',
+          typeSelect: 'enter,select',
+          splitSize: 1,
+          description: 'Chọn 4 số cuối theo đúng thứ tự.',
+          rules: [r('4 số', 9000)],
+        },
+        {
+          // No lines: both two-digit runs of a number must differ.
+          name: 'Cặp đôi khác nhau',
+          numberSize: 2,
+          typeSelect: 'enter',
+          splitSize: 2,
+          description: 'Nhập 2 cặp số khác nhau, mỗi cặp hai chữ số.',
+          rules: [r('Cặp đôi khác nhau', 45)],
+        },
+      ],
+    ],
   ],
   fc3d: [
     [

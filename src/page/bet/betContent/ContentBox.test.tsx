@@ -101,7 +101,7 @@ describe('input area', () => {
     fireEvent.press(screen.getByTestId('bet.mode.ManualEnter'));
     expect(scope.templateProvider.template).toBe('ManualEnter');
     expect(scope.betOrderProvider.inBetCreate.orderList).toEqual([]);
-    expect(screen.getByTestId('bet.picker.ManualEnterPage')).toBeTruthy();
+    expect(screen.getByTestId('bet.manual')).toBeTruthy();
   });
 
   test('a notice of the play or the mode drops the line picks', () => {

@@ -7,7 +7,12 @@ import { showDialog } from '../../../commons/widgets/DialogHost';
 import type { OutGroupTwo } from '../../../entity/lottery/OutGroupTwo';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import { useBetPage } from '../provider/BetPageScope';
+import { CustomHLV } from './CustomHLV';
+import { ManualEnterPage } from './ManualEnterPage';
+import { ManualTypeRuleSelectPage } from './ManualTypeRuleSelectPage';
 import { NumberRuleSelectPage } from './NumberRuleSelectPage';
+import { TypeOddsRuleSelectPage } from './TypeOddsRuleSelectPage';
+import { TypeRuleSelectPage } from './TypeRuleSelectPage';
 import { oddsText } from './utils/BetUtils';
 
 /** One input mode: its key and its tab text. */
@@ -52,28 +57,27 @@ export function pickerFor(rule: OutGroupTwo, template: string): PickerName {
   }
 }
 
-/** Pickers still to come stand here with their name. */
-function PickerPlaceholder({ name }: { name: string }) {
-  return (
-    <View style={styles.placeholder} testID={`bet.picker.${name}`}>
-      <Text style={styles.placeholderText}>{name}</Text>
-    </View>
-  );
-}
-
 function buildContent(rule: OutGroupTwo, template: string): React.ReactElement {
   const picker = pickerFor(rule, template);
   switch (picker) {
+    case 'CustomHLV':
+      return <CustomHLV rule={rule} />;
     case 'NumberRuleSelectPage':
       return <NumberRuleSelectPage rule={rule} />;
+    case 'TypeRuleSelectPage':
+      return <TypeRuleSelectPage rule={rule} />;
+    case 'TypeOddsRuleSelectPage':
+      return <TypeOddsRuleSelectPage rule={rule} />;
+    case 'ManualEnterPage':
+      return <ManualEnterPage rule={rule} />;
+    case 'ManualTypeRuleSelectPage':
+      return <ManualTypeRuleSelectPage rule={rule} />;
     case null:
       return (
         <Text style={styles.unsupported} testID="bet.picker.unsupported">
           {template + ' ' + I8n.i_notSupported.args()}
         </Text>
       );
-    default:
-      return <PickerPlaceholder name={picker} />;
   }
 }
 
@@ -120,8 +124,12 @@ export const ContentBox = observer(function ContentBox() {
   const modes = getLotterySelectType(rule.typeSelect);
   const single = rule.rules.length === 1 ? rule.rules[0] : null;
   const picker = pickerFor(rule, template);
+  // The number grid scrolls itself (it is virtualised), so it takes the rest of the area instead.
+  const grid = picker === 'ManualTypeRuleSelectPage';
+  const Area = grid ? View : ScrollView;
+  const areaProps = grid ? { style: [styles.area, styles.areaContent] } : { style: styles.area, contentContainerStyle: styles.areaContent };
   return (
-    <ScrollView style={styles.area} contentContainerStyle={styles.areaContent} testID="bet.content.area">
+    <Area {...areaProps} testID="bet.content.area">
       <View style={styles.header}>
         <View style={styles.headerLeft}>
           {single != null && (
@@ -157,8 +165,10 @@ export const ContentBox = observer(function ContentBox() {
           ))}
         </View>
       )}
-      <View key={picker === 'ManualEnterPage' ? 'manual' : revision}>{buildContent(rule, template)}</View>
-    </ScrollView>
+      <View key={picker === 'ManualEnterPage' ? 'manual' : revision} style={grid ? styles.area : undefined}>
+        {buildContent(rule, template)}
+      </View>
+    </Area>
   );
 });
 
@@ -175,8 +185,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-around', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0', marginBottom: h(10) },
   tab: { paddingVertical: h(8), paddingHorizontal: w(8) },
   tabText: { fontSize: sp(14) },
-  placeholder: { padding: w(16), alignItems: 'center' },
-  placeholderText: { color: '#9E9E9E', fontSize: sp(13) },
   unsupported: { padding: w(16), color: '#616161', fontSize: sp(14), textAlign: 'center' },
   dialog: { width: w(300), backgroundColor: '#ffffff', borderRadius: r(8), overflow: 'hidden' },
   dialogHead: { paddingVertical: h(10), alignItems: 'center' },
