@@ -35,7 +35,9 @@ function getLabs(state: ManualEnterPageState) {
     <View style={styles.labs} testID="bet.manual.labs">
       {state.labs.map((lab, i) => (
         <Pressable key={i} style={styles.lab} onPress={() => state.deleteLab(lab)} accessibilityRole="button" testID={`bet.manual.lab.${i}`}>
-          <Text style={styles.labText}>{lab}</Text>
+          <Text style={styles.labText} testID={`bet.manual.lab.${i}.text`}>
+            {lab}
+          </Text>
           <MaterialIcons name="cancel" size={sp(16)} color="#9E9E9E" />
         </Pressable>
       ))}

@@ -182,7 +182,7 @@ describe('manual entry', () => {
     show(scope);
     fireEvent.changeText(screen.getByTestId('bet.manual.input'), '12');
     fireEvent.changeText(screen.getByTestId('bet.manual.input'), '3');
-    expect(screen.getByTestId('bet.manual.lab.0')).toHaveTextContent(/^12/);
+    expect(screen.getByTestId('bet.manual.lab.0.text')).toHaveTextContent('12');
     act(() => scope.betOrderProvider.setExpect('next'));
     expect(screen.queryByTestId('bet.manual.lab.0')).toBeNull();
     expect(screen.getByTestId('bet.manual.input').props.value).toBe('3');

@@ -1,0 +1,138 @@
+/* eslint-disable no-console */
+// The 10,000-tile number grid of the web export against the local back end: the grid tab is tapped,
+// then the grid is scrolled top to bottom at a fixed speed while every frame is sampled. A figure to
+// watch, not a test: it fails only when the grid never shows.
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { buildServer } from '../devserver/server';
+
+const CODE = 'ssc_5p';
+const GROUP = 'Chọn số';
+const PLAY = '4 số';
+const SPEED = 4000; // px per second
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function signIn(origin: string, captchaCode: (token: string) => string | undefined): Promise<string> {
+  const api = origin + '/tavo-api-v2/';
+  const captcha = await fetch(api + 'captchaRest/captcha');
+  const captchtoken = captcha.headers.get('captch_token') ?? '';
+  const reply = await fetch(api + 'loginRegisterRest/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', tc: 'TAVO01', source: 'mobile' },
+    body: JSON.stringify({
+      username: 'demo',
+      password: createHash('md5').update('123456').digest('hex'),
+      captcha: captchaCode(captchtoken) ?? '',
+      captchtoken,
+      captchType: 'img',
+    }),
+  });
+  const body = (await reply.json()) as { code: string; message: string; data: { token: string } };
+  if (body.code !== '0') throw new Error('sign-in refused: ' + body.message);
+  return body.data.token;
+}
+
+interface Sample {
+  frames: number;
+  blankFrames: number;
+  worstBlank: number;
+  maxMounted: number;
+}
+
+async function main(): Promise<void> {
+  const root = path.join(__dirname, '..');
+  const webDir = path.join(root, 'dist', 'web');
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    execSync('npx expo export --platform web --output-dir dist/web', {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+  }
+  const server = await buildServer({ staticDir: webDir });
+  const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const token = await signIn(origin, (t) => server.state.captchas.codeOf(t));
+    const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    const page = await context.newPage();
+    await page.addInitScript((t) => window.localStorage.setItem('TAVO01_TokenKey', t), token);
+    await page.goto(origin + '/');
+    await page.getByTestId('tab.MainSubGameRoute').last().click({ timeout: 60_000 });
+    await page.getByTestId(`lottery.tile.${CODE}`).last().click();
+    await page.getByTestId('bet.rulebox').click();
+    await page.getByTestId('bet.rules').getByText(GROUP, { exact: true }).click();
+    await page.getByTestId('bet.rules').getByText(PLAY, { exact: true }).last().click();
+    await page.getByTestId('bet.rules').waitFor({ state: 'detached' });
+
+    const tab = page.getByTestId('bet.mode.ManualTypeSelect');
+    await tab.waitFor();
+    const tapped = Date.now();
+    await tab.click();
+    await page.getByTestId('bet.grid.0').waitFor({ timeout: 30_000 });
+    const firstTilesMs = Date.now() - tapped;
+
+    const sample = await page.evaluate(async (speed): Promise<Sample> => {
+      const grid = document.querySelector('[data-testid="bet.grid"]') as HTMLElement;
+      const scroller = [grid, ...Array.from(grid.querySelectorAll<HTMLElement>('*'))].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+      if (scroller == null) throw new Error('the grid does not scroll');
+      const tiles = () => Array.from(scroller.querySelectorAll<HTMLElement>('[data-testid^="bet.grid."]'));
+      const first = tiles()[0].getBoundingClientRect();
+      const pitch = first.height + 10;
+      const out: Sample = { frames: 0, blankFrames: 0, worstBlank: 0, maxMounted: 0 };
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      return new Promise((resolve) => {
+        let t0 = 0;
+        const frame = (t: number) => {
+          if (t0 === 0) t0 = t;
+          // What this frame shows, before the next step of the scroll.
+          const view = scroller.getBoundingClientRect();
+          const mounted = tiles();
+          out.maxMounted = Math.max(out.maxMounted, mounted.length);
+          const rects = mounted.map((el) => el.getBoundingClientRect()).filter((r) => r.bottom > view.top && r.top < view.bottom);
+          let rows = 0;
+          let blank = 0;
+          for (let y = view.top; y + pitch <= view.bottom; y += pitch) {
+            rows++;
+            if (!rects.some((r) => r.bottom > y && r.top < y + pitch)) blank++;
+          }
+          out.frames++;
+          if (blank > 0) out.blankFrames++;
+          if (rows > 0) out.worstBlank = Math.max(out.worstBlank, blank / rows);
+          if (scroller.scrollTop >= end - 1) {
+            resolve(out);
+            return;
+          }
+          scroller.scrollTop = Math.min(end, ((t - t0) / 1000) * speed);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    }, SPEED);
+
+    console.log(`grid: ${PLAY} (10,000 tiles), scrolled top to bottom at ${SPEED} px/s`);
+    console.log(`frames: ${sample.frames}, blank frames: ${sample.blankFrames}, worst blank share: ${(sample.worstBlank * 100).toFixed(1)} %`);
+    console.log(`tab tap to first tiles: ${firstTilesMs} ms`);
+    console.log(`most tiles mounted at once: ${sample.maxMounted}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
