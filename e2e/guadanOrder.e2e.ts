@@ -169,4 +169,84 @@ test.describe('guadan order pages', () => {
     await seller.page.context().close();
     await buyer.page.context().close();
   });
+
+  test('a paused trade: caution on both sides, no buttons for the buyer, only confirm-received for the seller; leaving ends polling', async ({ browser, dev }) => {
+    const { seller, buyer, order } = await tradeStarted(browser, dev);
+    await openFromSellList(seller.page);
+    await seller.page.getByTestId(`${S}.panel.confirmOrder`).click();
+    await ok(seller.page);
+    await buyer.page.clock.fastForward(10_000);
+    const chooser = buyer.page.waitForEvent('filechooser');
+    await buyer.page.getByTestId(`${B}.panel.upload.pick`).click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await expect(buyer.page.getByTestId(`${B}.panel.upload.view`)).toHaveText('Xem biên lai');
+    await buyer.page.getByTestId(`${B}.panel.confirm`).click();
+    await ok(buyer.page);
+    await seller.page.clock.fastForward(10_000);
+    await seller.page.getByTestId(`${S}.panel.pauseOrder`).click();
+    await ok(seller.page);
+    expect(order.orderStatus).toBe('PAUSE');
+    expect(dev.api('guaDanRest/pauseOrder').at(-1)!.query).toEqual({ orderNumber: order.orderNumber });
+
+    await expect(seller.page.getByTestId(`${S}.panel.pause`)).toBeVisible();
+    await expect(seller.page.getByTestId(`${S}.panel.receipt`)).toBeVisible();
+    await expect(seller.page.getByTestId(`${S}.panel.confirmReceived`)).toBeVisible();
+    await expect(seller.page.getByTestId(`${S}.panel.pauseOrder`)).toHaveCount(0);
+    await expect(seller.page.getByTestId(`${S}.panel.countdown`)).toHaveCount(0);
+    await buyer.page.clock.fastForward(10_000);
+    await expect(buyer.page.getByTestId(`${B}.panel.pause`)).toBeVisible();
+    await expect(buyer.page.getByTestId(`${B}.panel.other`)).toBeVisible();
+    await expect(buyer.page.getByTestId(`${B}.panel.mine`)).toBeVisible();
+    await expect(buyer.page.getByTestId(B).getByRole('button', { name: /Hủy|Xác nhận/ })).toHaveCount(0);
+    await expect(buyer.page.getByTestId(`${B}.panel.status`)).toHaveCount(0);
+
+    // One fetch per 10 s while the page is open, none once it is left.
+    const before = detailsBy(dev, buyer.token);
+    await buyer.page.clock.runFor(30_000);
+    await expect.poll(() => detailsBy(dev, buyer.token)).toBe(before + 3);
+    await buyer.page.getByTestId(`${B}.appbar.back`).click();
+    const left = detailsBy(dev, buyer.token);
+    await buyer.page.clock.runFor(30_000);
+    await buyer.page.waitForTimeout(300);
+    expect(detailsBy(dev, buyer.token)).toBe(left);
+    await seller.page.context().close();
+    await buyer.page.context().close();
+  });
+
+  test('a seller confirming an order the buyer cancelled is refused, then reads cancelled; an expired token ends polling', async ({ browser, dev }) => {
+    const { seller, buyer, order } = await tradeStarted(browser, dev);
+    await openFromSellList(seller.page);
+    await buyer.page.getByTestId(`${B}.panel.cancel`).click();
+    await ok(buyer.page);
+    await expect(buyer.page.getByTestId('toast.success')).toContainText(T.cancelled);
+    await expect(buyer.page.getByTestId(B)).toHaveCount(0);
+    expect(order.orderStatus).toBe('CANCEL');
+
+    await seller.page.getByTestId(`${S}.panel.confirmOrder`).click();
+    await ok(seller.page);
+    await expect(seller.page.getByTestId('toast.error')).toBeVisible();
+    await seller.page.clock.fastForward(10_000);
+    await expect(seller.page.getByTestId(`${S}.info.pill`)).toHaveText(T.cancelled);
+    await expect(seller.page.getByTestId(`${S}.panel.cancelled`)).toBeVisible();
+
+    // The buyer opens another order's page; its session then ends on the server.
+    const other = dev.server.db.guadan.find((o) => o.buyer === 'demo' && o.orderStatus === 'CONFIRM')!;
+    // The cancelled page closed onto the market.
+    await buyer.page.getByTestId('guadanMarket.appbar.back').click();
+    await buyer.page.getByTestId('cashIn1.appbar.back').click();
+    await buyer.page.getByTestId('center.menu.fundDetails').last().click();
+    await buyer.page.getByTestId('funds.guadanBuy').click();
+    await buyer.page.getByTestId('guadanRecord').getByText(other.orderNumber).click();
+    await expect(buyer.page.getByTestId(`${B}.info.orderNumber`)).toHaveText(other.orderNumber);
+    await fetch(dev.origin + '/__control/expire-token', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token: buyer.token }) });
+    await buyer.page.clock.runFor(10_000);
+    await expect(buyer.page.getByTestId('login.page')).toHaveCount(1);
+    const polls = detailsBy(dev, buyer.token);
+    await buyer.page.clock.runFor(30_000);
+    await buyer.page.waitForTimeout(300);
+    expect(detailsBy(dev, buyer.token)).toBe(polls);
+    await expect(buyer.page.getByTestId('login.page')).toHaveCount(1);
+    await seller.page.context().close();
+    await buyer.page.context().close();
+  });
 });
