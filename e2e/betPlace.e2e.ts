@@ -132,7 +132,9 @@ test.describe('bet placement', () => {
     await openDialog(page);
     await page.getByTestId('bet.dialog.chase').click();
     await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
-    await expect(page.getByTestId('page.LotteryBetPlanRoute').getByTestId('page.args')).toContainText('totalMoney: 10, totalCount: 2');
+    // totalMoney 10 and totalCount 2 over the plan's default ten periods.
+    await expect(page.getByTestId('plan.total')).toHaveText('100K');
+    await expect(page.getByTestId('plan.count')).toHaveText('20');
   });
 
   test('a daily lottery\'s dialog has no chase button; the bet button refuses an empty slip and a stake of 0', async ({ page, dev }) => {

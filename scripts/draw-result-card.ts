@@ -1,5 +1,5 @@
 /**
- * Draws the background of the result history cards (res/images/home/main_icon_1_bg.png): a deep red
+ * Draws the background of the result history cards (res/images/home/main_icon_1_bg.png): a deep blue
  * band with soft diagonal light. Run once with `npx tsx scripts/draw-result-card.ts`; the picture is committed.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -35,9 +35,9 @@ for (let y = 0; y < H; y++) {
     // Two faint light stripes across the band.
     const stripe = Math.max(0, 1 - Math.abs(((x + y * 1.5) % 320) - 160) / 40) * 0.12;
     const mix = (a: number, b: number) => Math.round(Math.min(255, (a + (b - a) * t) * (1 + stripe)));
-    row[1 + x * 3] = mix(0xd3, 0x8e);
-    row[2 + x * 3] = mix(0x2f, 0x12);
-    row[3 + x * 3] = mix(0x2f, 0x1f);
+    row[1 + x * 3] = mix(0x1e, 0x0d);
+    row[2 + x * 3] = mix(0x4f, 0x2a);
+    row[3 + x * 3] = mix(0x9c, 0x5e);
   }
   rows.push(row);
 }

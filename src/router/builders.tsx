@@ -22,6 +22,7 @@ import { GuadanOrderDetailBuyPage } from '../page/center/cash_in/GudanOrderDetai
 import { GuadanOrderDetailSellPage } from '../page/center/cash_in/GudanOrderDetailSellPage';
 import { LotteryBetPage } from '../page/bet/LotteryBetPage';
 import { LotteryResultDetailPage } from '../page/home/result/LotteryResultDetailPage';
+import { LotteryBetPlanPage } from '../page/bet/plan/LotteryBetPlanPage';
 import { RebateListPage } from '../page/center/rebate/RebateListPage';
 import { VipCenterPage } from '../page/center/vip/VipCenterPage';
 import { InterimHomePage } from '../page/home/InterimHomePage';
@@ -40,7 +41,7 @@ import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
 import type { AuditRoute, CashInGuadanStep2Route, CenterGuadanRecordRoute, GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
 import type { CenterChangePasswordRoute } from './routes';
-import type { LotteryResultDetailRoute } from './routes';
+import type { LotteryBetPlanRoute, LotteryResultDetailRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
 
@@ -59,6 +60,10 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   MainSubGameRoute: () => <MainSubGamePage />,
   MainSubCenterRoute: () => <MainSubCenterPage />,
   LotteryBetRoute: (route) => <LotteryBetPage lotteryCode={(route as LotteryBetRoute).args.lotteryCode} />,
+  LotteryBetPlanRoute: (route) => {
+    const { inBetCreate, totalMoney, totalCount } = (route as LotteryBetPlanRoute).args;
+    return <LotteryBetPlanPage inBetCreate={inBetCreate} totalMoney={totalMoney} totalCount={totalCount} />;
+  },
   LotteryResultDetailRoute: (route) => <LotteryResultDetailPage currentLottery={(route as LotteryResultDetailRoute).args.currentLottery} />,
   ChessWebRoute: (route) => (
     <React.Suspense fallback={null}>
