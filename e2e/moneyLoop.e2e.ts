@@ -3,7 +3,6 @@ import { COUNTERPART_DELAY } from '../devserver/data/progress';
 import type { TransactionRow } from '../devserver/db';
 import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
 
-const API = '/tavo-api-v2/';
 const PLAYER = 'loop24';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -15,21 +14,6 @@ const format = (n: number) => n.toLocaleString('en-US');
 async function control(dev: Dev, path: string, body: unknown): Promise<void> {
   const reply = await fetch(dev.origin + '/__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   expect(reply.status).toBe(200);
-}
-
-/** A call of the player's own session, as the guadan order pages would send it. */
-async function call(dev: Dev, token: string, path: string, init: { query?: Record<string, string>; json?: unknown; form?: FormData } = {}): Promise<any> {
-  const headers: Record<string, string> = { token, tc: 'TAVO01', source: 'mobile' };
-  let body: BodyInit | undefined;
-  if (init.json !== undefined) {
-    headers['content-type'] = 'application/json';
-    body = JSON.stringify(init.json);
-  } else if (init.form != null) body = init.form;
-  const query = init.query == null ? '' : '?' + new URLSearchParams(init.query).toString();
-  const reply = await fetch(dev.origin + API + path + query, { method: body == null ? 'GET' : 'POST', headers, body });
-  const envelope = (await reply.json()) as { code: string; message: string; data: unknown };
-  if (envelope.code !== '0') throw new Error(`${path} refused: ${envelope.message}`);
-  return envelope.data;
 }
 
 /** The centre tab of the shell shown now (a money request replaces its page with a new shell). */
@@ -81,8 +65,8 @@ test('every money action of a new player shows in the three record pages as the 
     branchName: 'CN Sài Gòn',
     balance: 1_000_000,
   });
-  const token = await signInToken(dev, PLAYER);
-  await startSignedIn(page, dev, token);
+  await page.clock.install();
+  await startSignedIn(page, dev, await signInToken(dev, PLAYER));
   await page.getByTestId('tab.MainSubCenterRoute').click();
   await expect(centre(page)).toBeVisible();
   await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.status === 200)).toBe(true);
@@ -111,31 +95,31 @@ test('every money action of a new player shows in the three record pages as the 
   await expect(page.getByTestId('fundSwitch.balance.amount')).toHaveText('500,000');
   await page.getByTestId('fundSwitch.appbar.back').click();
 
-  // 3. A guadan purchase from a market seller: taken on the market's pages; the buyer's order page is
-  // not built yet, so its two steps (the receipt, then the seller's confirmations by the stand-in)
-  // go through the order machine directly.
+  // 3. A guadan purchase from a market seller (one of the seeded stand-ins, who confirm on the server's
+  // clock): taken on the market, paid with a receipt on the buyer's order page, received.
   await hub(page).getByTestId('funds.recharge').click();
   await page.getByTestId('cashIn1.type.0').click();
   await page.getByTestId('guadanMarket.row.0').click();
   await page.getByTestId('guadanTake.method.BANK').click();
   await page.getByTestId('guadanTake.confirm').click();
-  const buyerPage = page.getByTestId('page.GuadanOrderDetailBuyRoute');
-  await expect(buyerPage).toBeVisible();
+  await expect(page.getByTestId('guadanBuy.info.orderNumber')).toBeVisible();
   const bought = dev.server.db.guadan.find((o) => o.buyer === PLAYER)!;
-  expect(bought).toMatchObject({ orderStatus: 'CREATE', paymentType: 'BANK' });
-  await expect(buyerPage.getByTestId('page.args')).toContainText(bought.orderNumber);
+  await expect(page.getByTestId('guadanBuy.info.orderNumber')).toHaveText(bought.orderNumber);
+  expect(dev.server.db.account(bought.seller)!.bot).toBe(true);
   dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
-  let detail = await call(dev, token, 'guaDanRest/getOrderDetail', { query: { orderNumber: bought.orderNumber } });
-  expect(detail.orderStatus).toBe('CONFIRM');
-  const form = new FormData();
-  form.append('type', 'guadan');
-  form.append('file', new Blob([PNG], { type: 'image/png' }), 'receipt.png');
-  const receipt = (await call(dev, token, 'attachmentRest/upload', { form })) as { value: string };
-  await call(dev, token, 'guaDanRest/nextConfirm', { json: { orderNumber: bought.orderNumber, version: detail.version, credentialAttachment: receipt.value } });
+  await page.clock.fastForward(10_000);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('guadanBuy.panel.upload.pick').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('guadanBuy.panel.upload.view')).toBeVisible();
+  await page.getByTestId('guadanBuy.panel.confirm').click();
+  await page.getByTestId('dialog.confirm.ok').click();
+  await expect.poll(() => bought.orderStatus).toBe('TRANSFED');
   dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
-  detail = await call(dev, token, 'guaDanRest/getOrderDetail', { query: { orderNumber: bought.orderNumber } });
-  expect(detail.orderStatus).toBe('COMPLETE');
-  await buyerPage.getByTestId('page.back').click();
+  await page.clock.fastForward(10_000);
+  await expect(page.getByTestId('guadanBuy.info.pill')).toHaveText('Đã hoàn thành');
+  expect(bought.orderStatus).toBe('COMPLETE');
+  await page.getByTestId('guadanBuy.appbar.back').click();
   await page.getByTestId('guadanMarket.appbar.back').click();
   await page.getByTestId('cashIn1.appbar.back').click();
   const bonus = Math.round((bought.amount * dev.server.db.guadanConfig.guadanBuyDiscount) / 100);
