@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DialogHost, resetDialogStoreForTests } from '../../../commons/widgets/DialogHost';
 import { type FakeApi, ok, type Reply, settle, startApp, userJson } from '../../../provider/__fixtures__/fakeApi';
 import { userProvider } from '../../../provider/UserProvider';
 import { GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute } from '../../../router/routes';
@@ -10,6 +11,7 @@ import { GuadanOrderDetailSellPage } from './GudanOrderDetailSellPage';
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../widget/__fixtures__/iconMock'));
 
 const DETAIL = 'guaDanRest/getOrderDetail';
+const NEXT = 'guaDanRest/nextConfirm';
 const MIN = 60_000;
 
 let api: FakeApi;
@@ -37,7 +39,12 @@ const cancelled: Reply = { code: 'e00201', message: 'Đơn hàng đã bị hủy
 const failed: Reply = { code: 'e00001', message: 'Hệ thống bận' };
 
 async function open(side: 'buy' | 'sell') {
-  render(side === 'buy' ? <GuadanOrderDetailBuyPage route={new GuadanOrderDetailBuyRoute('GD1')} /> : <GuadanOrderDetailSellPage route={new GuadanOrderDetailSellRoute('GD1')} />);
+  render(
+    <>
+      {side === 'buy' ? <GuadanOrderDetailBuyPage route={new GuadanOrderDetailBuyRoute('GD1')} /> : <GuadanOrderDetailSellPage route={new GuadanOrderDetailSellRoute('GD1')} />}
+      <DialogHost />
+    </>,
+  );
   await act(settle);
 }
 async function poll(times = 1) {
@@ -56,6 +63,7 @@ const ids = (prefix: string) =>
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: 1_766_390_400_000 });
+  resetDialogStoreForTests();
   api = await startApp();
   api.on('userRest/getUserInfo', ok(userJson({ bankName: 'BIDV', bankAccount: '31410001234567' })));
   await userProvider().setUserToken('tok');
@@ -184,5 +192,24 @@ describe('polling', () => {
     await act(() => userProvider().setUserToken(''));
     await poll(3);
     expect(api.callsOf(DETAIL)).toHaveLength(1);
+  });
+});
+
+describe('actions', () => {
+  it('a double tap opens one dialog and sends one step; a refusal changes nothing', async () => {
+    api.on(DETAIL, ok(order({ orderStatus: 'CREATE', version: 2 })));
+    await open('sell');
+    fireEvent.press(screen.getByTestId('guadanSell.panel.confirmOrder'));
+    fireEvent.press(screen.getByTestId('guadanSell.panel.confirmOrder'));
+    await act(settle);
+    expect(screen.getAllByTestId('dialog.confirm')).toHaveLength(1);
+    api.on(NEXT, { code: 'e00001', message: 'Trạng thái đơn hàng đã thay đổi' });
+    fireEvent.press(screen.getByTestId('dialog.confirm.ok'));
+    await act(settle);
+    expect(api.callsOf(NEXT)).toHaveLength(1);
+    expect(screen.getByTestId('guadanSell.panel.confirmOrder')).toBeTruthy();
+    const fetched = api.callsOf(DETAIL).length;
+    await poll();
+    expect(api.callsOf(DETAIL)).toHaveLength(fetched + 1);
   });
 });
