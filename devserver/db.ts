@@ -212,6 +212,8 @@ export class Db {
   guadan: GuadanOrder[] = [];
   agentCodes: AgentCode[] = [];
   messages: MemberMessage[] = [];
+  /** Notice types left out of getNoticeMessage (tests turn the home pop-up's type "1" off). */
+  hiddenNoticeTypes = new Set<string>();
   chat = new ChatRooms();
   packets = new Map<string, ChatPacket>();
   /** "eventSid|username" of the red envelopes taken. */

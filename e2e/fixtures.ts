@@ -58,6 +58,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
   dev: async ({ devWorker }, use) => {
     devWorker.reset();
+    // The home pop-up would lie over every page a test opens from the home tab; its tests lift this.
+    devWorker.server.db.hiddenNoticeTypes.add('1');
     await use(devWorker);
   },
 });

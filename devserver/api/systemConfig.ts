@@ -11,5 +11,5 @@ export function systemConfigApi(api: ApiRouter): void {
 
   api.get('systemConfigRest/getBanks', () => BANKS);
 
-  api.get('systemConfigRest/getNoticeMessage', () => NOTICES);
+  api.get('systemConfigRest/getNoticeMessage', ({ db }) => NOTICES.filter((n) => !db.hiddenNoticeTypes.has(n.noticeType)));
 }

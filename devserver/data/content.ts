@@ -50,6 +50,16 @@ export const NOTICES = [
     noticeType: '1',
   },
   {
+    // Taller than 900 px; its script must never run in the app (it would ask for /__trace/notice-script).
+    title: 'Hướng dẫn chơi an toàn',
+    content:
+      '<p>Quý khách vui lòng đọc kỹ hướng dẫn trước khi tham gia.</p>' +
+      '<div style="height:960px;background:linear-gradient(#fff3e0,#ffe0b2)"><p>1. Đặt giới hạn nạp tiền mỗi ngày.</p><p>2. Nghỉ ngơi sau mỗi giờ chơi.</p></div>' +
+      '<p>Chúc quý khách chơi vui vẻ.</p>' +
+      "<script>fetch('/__trace/notice-script');new Image().src='/__trace/notice-script?img';</script>",
+    noticeType: '1',
+  },
+  {
     title: 'Thông báo bảo trì',
     content: 'Hệ thống bảo trì định kỳ từ 02:00 đến 04:00 sáng thứ Hai hằng tuần. Xin cảm ơn quý khách đã đồng hành.',
     noticeType: '2',

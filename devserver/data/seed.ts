@@ -469,14 +469,15 @@ export function seed(db: Db, now: number): void {
 }
 
 function seedMessages(db: Db, demo: Account, agent: Account, now: number): void {
-  const add = (account: Account, title: string, message: string, ago: number) =>
+  const add = (account: Account, title: string | null, message: string, ago: number) =>
     db.messages.push({ id: 5000 + db.nextId(), username: account.username, title, message, time: now - ago });
   add(demo, 'Chào mừng thành viên mới', 'Cảm ơn bạn đã đăng ký tài khoản K7. Chúc bạn may mắn!', 90 * DAY);
   add(demo, 'Nạp tiền thành công', 'Giao dịch nạp 1.000.000 VND của bạn đã được duyệt.', 10 * DAY);
   add(demo, 'Thăng cấp VIP3', 'Chúc mừng bạn đã đạt cấp VIP3. Vào Trung tâm VIP để nhận thưởng.', 4 * DAY);
   add(demo, 'Rút tiền thành công', 'Yêu cầu rút 500.000 VND đã được chuyển vào tài khoản Vietcombank của bạn.', 2 * DAY);
   add(demo, 'Khuyến mãi cuối tuần', 'Nạp từ 500.000 VND vào thứ Bảy, Chủ nhật được tặng thêm 5%.', 20 * HOUR);
-  add(demo, 'Bảo mật tài khoản', 'Vui lòng không chia sẻ mật khẩu và mật khẩu rút tiền cho bất kỳ ai.', 3 * HOUR);
+  // A message without a title.
+  add(demo, null, 'Vui lòng không chia sẻ mật khẩu và mật khẩu rút tiền cho bất kỳ ai.', 3 * HOUR);
   add(agent, 'Chính sách đại lý', 'Hoa hồng đại lý tháng này được tính đến 45% lợi nhuận đội nhóm.', 15 * DAY);
   add(agent, 'Thành viên mới', 'Có 6 thành viên mới đăng ký qua mã giới thiệu của bạn hôm nay.', 5 * HOUR);
   add(agent, 'Đối soát hoa hồng', 'Hoa hồng tháng trước đã được cộng vào số dư.', 3 * DAY);

@@ -37,6 +37,7 @@ import { CenterChangeUsdtPage } from '../page/center/user_profile/CenterChangeUs
 import { CenterChangeZaloPage } from '../page/center/user_profile/CenterChangeZaloPage';
 import { CenterProfilePage } from '../page/center/user_profile/CenterProfilePage';
 import { CenterSettingCashOutPage } from '../page/center/user_profile/CenterSettingCashOutPage';
+import { MemberMessagePage } from '../page/home/message/MemberMessagePage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
 import type { AuditRoute, CashInGuadanStep2Route, CenterGuadanRecordRoute, GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
@@ -57,6 +58,7 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   LoginRoute: () => <LoginPage />,
   RegisterRoute: () => <RegisterPage />,
   MainSubHomeRoute: () => <InterimHomePage />,
+  MemberMessageRoute: () => <MemberMessagePage />,
   MainSubGameRoute: () => <MainSubGamePage />,
   MainSubCenterRoute: () => <MainSubCenterPage />,
   LotteryBetRoute: (route) => <LotteryBetPage lotteryCode={(route as LotteryBetRoute).args.lotteryCode} />,

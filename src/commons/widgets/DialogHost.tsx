@@ -14,6 +14,8 @@ export interface DialogOptions {
   testID?: string;
   /** Without a barrier the page around the dialog stays visible and touchable. Default true. */
   barrier?: boolean;
+  /** The barrier's colour; a 54 % black by default. */
+  barrierColor?: string;
 }
 
 /** Builds the dialog's view once, when it opens; `close` ends it with a value. */
@@ -26,6 +28,7 @@ interface DialogEntry {
   readonly backCancels: boolean;
   readonly testID?: string;
   readonly barrier: boolean;
+  readonly barrierColor?: string;
   /** Opened while the chat page was shown: drawn above the chat layer and its panels. */
   readonly aboveChat: boolean;
   readonly resolve: (value: unknown) => void;
@@ -56,6 +59,7 @@ export class DialogStore {
         backCancels: options.backCancels ?? false,
         testID: options.testID,
         barrier: options.barrier ?? true,
+        barrierColor: options.barrierColor,
         aboveChat: chatVisibleProvider().visible === true,
         resolve: resolve as (value: unknown) => void,
       });
@@ -145,7 +149,7 @@ export const DialogHost = observer(function DialogHost({ aboveChat = false }: Ho
         <View key={entry.id} style={StyleSheet.absoluteFill} testID={entry.testID} pointerEvents="box-none">
           {entry.barrier && (
             <Pressable
-              style={styles.barrier}
+              style={[styles.barrier, entry.barrierColor != null && { backgroundColor: entry.barrierColor }]}
               onPress={() => store.dismiss(entry.id)}
               testID="dialog.barrier"
               accessible={false}

@@ -96,9 +96,11 @@ export const LoopCarousel = forwardRef<LoopCarouselHandle, Props>(function LoopC
     <View ref={frame} style={[styles.frame, { width, height }]} testID={testID} {...pan.panHandlers}>
       {slots.map((slot) => {
         const page = wrap(index + slot, count);
+        // Keyed by page, so that a page keeps its view (and state) as it slides into the centre.
+        const key = slot === 0 || count > 2 ? String(page) : `${page}:${slot}`;
         return (
           <Animated.View
-            key={slot}
+            key={key}
             style={[styles.page, { width, height, left: slot * width, transform: [{ translateX: offset }] }]}
             // Neighbours are drawn for the slide only; the player and the tests see the current page.
             aria-hidden={slot !== 0}

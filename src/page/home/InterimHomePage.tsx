@@ -1,11 +1,19 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KGlobal } from '../../commons/KGlobal';
+import type { OutNoticeMessage } from '../../entity/system/OutNoticeMessage';
+import { appThemeProvider } from '../../provider/AppThemeProvider';
 import { channelGameProviderV2 } from '../../provider/ChannelGameProviderV2';
+import { userProvider } from '../../provider/UserProvider';
+import { AppRouter } from '../../router/AppRouter';
+import { MemberMessageRoute } from '../../router/routes';
 import { useMainTabListener } from '../MainTabListener';
 import { CategoryHolder } from './CategoryHolder';
 import { buildAllGamesWithTitleBar, buildChannelGamesInTab } from './MainSubHomeState.games';
+import { buildNotice, getNotices } from './MainSubHomeState.notices';
+import { MessageTip } from './message/MessageTip';
 
 /** Tabs over the categories held now; a category without channels has no tab. */
 function makeTabs(): CategoryHolder[] {
@@ -13,14 +21,26 @@ function makeTabs(): CategoryHolder[] {
 }
 
 /**
- * The home tab until its full page exists: the all tab's channel sections, and the page of the tab
- * that a section selects. Coming back to the home tab shows the sections again.
+ * The home tab until its full page exists: the message envelope, the notice marquee, the all tab's
+ * channel sections, and the page of the tab that a section selects. Coming back to the home tab shows
+ * the sections again.
  */
-export function InterimHomePage() {
+export const InterimHomePage = observer(function InterimHomePage() {
   const tabs = useRef<CategoryHolder[] | null>(null);
   if (tabs.current == null) tabs.current = makeTabs();
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
+
+  const [notices, setNotices] = useState<OutNoticeMessage[] | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    const frame = requestAnimationFrame(() => getNotices(setNotices, () => alive.current));
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
 
   const updateTabUI = useCallback((index: number) => {
     CategoryHolder.showOnlyAt(tabs.current!, index);
@@ -47,12 +67,22 @@ export function InterimHomePage() {
   }
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home.interim">
+      <View style={[styles.bar, { backgroundColor: appThemeProvider().colorScheme.primary }]}>
+        {userProvider().isLogin() && (
+          <Pressable onPress={() => AppRouter.push(new MemberMessageRoute())} style={styles.tip} testID="home.messages">
+            <MessageTip />
+          </Pressable>
+        )}
+      </View>
+      {buildNotice(KGlobal.getAppContext(), notices)}
       {body}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { paddingBottom: 24 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  tip: { paddingLeft: 5, paddingRight: 12, height: '100%', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { KGlobal } from '../../../../commons/KGlobal';
 import { type FakeApi, ok, refused, settle, startApp, userJson } from '../../../../provider/__fixtures__/fakeApi';
-import { memberMessageProvider, resetMemberMessageProviderForTests } from './MemberMessageProvider';
+import { memberMessageProvider, parseMessageIds, resetMemberMessageProviderForTests, unreadCount } from './MemberMessageProvider';
 import { resetUserProviderForTests, userProvider } from '../../../../provider/UserProvider';
 import { AppLogger } from '../../../../commons/utils/AppLogger';
 
@@ -117,5 +117,57 @@ describe('MemberMessageProvider', () => {
     jest.advanceTimersByTime(5000);
     await p.reloadMessageIds();
     expect(api.callsOf(IDS)).toHaveLength(2);
+  });
+
+  it.each<[string | null, string[]]>([
+    ['12,,15,', ['12', '15']],
+    [' 12 , 15 ', ['12', '15']],
+    [',,', []],
+    ['', []],
+    [null, []],
+    ['7', ['7']],
+  ])('reads the answer %j as the ids %j', async (answer, expected) => {
+    expect(parseMessageIds(answer)).toEqual(expected);
+    await signIn();
+    api.on(IDS, ok(answer));
+    await memberMessageProvider().reloadMessageIds(true);
+    expect(ids()).toEqual(expected);
+  });
+
+  it('counts the ids not read on this device', () => {
+    expect(unreadCount(new Set(['12', '15', '20']), new Set(['15']))).toBe(2);
+    expect(unreadCount(new Set(['12']), new Set(['12', '99']))).toBe(0);
+    expect(unreadCount(new Set(), new Set(['1']))).toBe(0);
+  });
+
+  it('takes only the newest answer when a forced reload overtakes an earlier one', async () => {
+    await signIn();
+    const p = memberMessageProvider();
+    const first = api.hold(IDS);
+    const second = api.hold(IDS);
+    const a = p.reloadMessageIds(true);
+    const b = p.reloadMessageIds(true);
+    second.release(ok('2'));
+    await b;
+    first.release(ok('1'));
+    await a;
+    expect(ids()).toEqual(['2']);
+  });
+
+  it.each([
+    ['a sign-out', async () => userProvider().setUserToken('')],
+    ['another sign-in', async () => userProvider().setUserToken('other')],
+  ])('drops an answer that returns after %s', async (_what, change) => {
+    await signIn();
+    const p = memberMessageProvider();
+    api.on(IDS, ok('1'));
+    await p.reloadMessageIds(true);
+    const held = api.hold(IDS);
+    const pending = p.reloadMessageIds(true);
+    await change();
+    await settle();
+    held.release(ok('5,6'));
+    await pending;
+    expect(ids()).toEqual(['1']);
   });
 });

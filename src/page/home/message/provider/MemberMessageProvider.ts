@@ -7,6 +7,22 @@ import { AppLogger } from '../../../../commons/utils/AppLogger';
 export const READ_MESSAGE_IDS_KEY = 'readMessageIds';
 export const MESSAGE_IDS_MIN_INTERVAL_MS = 20000;
 
+/** The ids of a getMsgIds answer: pieces trimmed, empty ones dropped ("12,,15," is two ids). */
+export function parseMessageIds(answer: string | null): string[] {
+  if (answer == null) return [];
+  return answer
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+/** How many of the member's messages were not read on this device. */
+export function unreadCount(ids: ReadonlySet<string>, read: ReadonlySet<string>): number {
+  let count = 0;
+  for (const id of ids) if (!read.has(id)) count++;
+  return count;
+}
+
 /** The signed-in member's message ids, and the ids read on this device. */
 export class MemberMessageProvider {
   readonly messageIdsList = new Set<string>();
@@ -14,12 +30,14 @@ export class MemberMessageProvider {
 
   // When the ids were last asked for, in epoch ms.
   private lastRequestAt = 0;
+  // Stamp of the newest id request: an older answer, or one for another sign-in, is dropped.
+  private requestSeq = 0;
 
   /** Reads the preferences: build it only once they have been opened. */
   constructor() {
     const stored = KGlobal.sharedPreferences.getString(READ_MESSAGE_IDS_KEY);
     if (stored != null && stored !== '') for (const id of stored.split(',')) this.readMessageIdsList.add(id);
-    makeAutoObservable<MemberMessageProvider, 'lastRequestAt'>(this, { lastRequestAt: false });
+    makeAutoObservable<MemberMessageProvider, 'lastRequestAt' | 'requestSeq'>(this, { lastRequestAt: false, requestSeq: false });
   }
 
   /**
@@ -39,10 +57,16 @@ export class MemberMessageProvider {
       return;
     }
     this.lastRequestAt = now;
+    const seq = ++this.requestSeq;
+    const token = user.token;
     let answer: string | null;
     try {
       answer = await Request.kRequest(Request.apiGetMessageIds, null, false);
     } catch {
+      return;
+    }
+    if (seq !== this.requestSeq || userProvider().token !== token) {
+      AppLogger.d('getMsgIds answered after a newer request or another sign-in; dropped');
       return;
     }
     this.setMessageIds(answer);
@@ -50,7 +74,7 @@ export class MemberMessageProvider {
 
   private setMessageIds(answer: string | null): void {
     this.messageIdsList.clear();
-    if (answer != null && answer !== '') for (const id of answer.split(',')) this.messageIdsList.add(id);
+    for (const id of parseMessageIds(answer)) this.messageIdsList.add(id);
   }
 
   readMessage(id: string): void {
