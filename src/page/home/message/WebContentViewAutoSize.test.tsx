@@ -65,6 +65,7 @@ describe('WebContentViewAutoSize', () => {
   it('starts at the minimum, measures seven times 300 ms apart, takes a taller page and then stops', async () => {
     mockAnswers = [null, '120', '900', '900', 'x', '', '1000', '2000'];
     render(<WebContentViewAutoSize content="<p>A</p>" />);
+    await act(async () => undefined);
     expect(height()).toBe(h(MIN_HEIGHT));
     for (const expected of [h(MIN_HEIGHT), h(MIN_HEIGHT), 900, 900, h(MIN_HEIGHT), h(MIN_HEIGHT), 1000]) {
       await act(async () => jest.advanceTimersByTime(MEASURE_GAP_MS));
@@ -78,6 +79,7 @@ describe('WebContentViewAutoSize', () => {
   it('stops measuring once it has gone', async () => {
     mockAnswers = [];
     const view = render(<WebContentViewAutoSize content="<p>A</p>" />);
+    await act(async () => undefined);
     await act(async () => jest.advanceTimersByTime(MEASURE_GAP_MS));
     view.unmount();
     await act(async () => jest.advanceTimersByTime(MEASURE_GAP_MS * 10));

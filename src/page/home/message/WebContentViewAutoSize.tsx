@@ -1,7 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../../commons/utils/AppLogger';
 import { h } from '../../../commons/utils/ScreenUtil';
-import { HtmlView } from '../../../platform/HtmlView';
+
+type HtmlViewType = typeof import('../../../platform/HtmlView').HtmlView;
+let htmlView: HtmlViewType | null = null;
+
+// The web view is loaded by the first view that shows server HTML, not at start-up.
+function HtmlView(props: React.ComponentProps<HtmlViewType>) {
+  htmlView ??= (require('../../../platform/HtmlView') as typeof import('../../../platform/HtmlView')).HtmlView;
+  const Impl = htmlView;
+  return <Impl {...props} />;
+}
 
 export const MEASUREMENTS = 7;
 export const MEASURE_GAP_MS = 300;
