@@ -116,6 +116,7 @@ export const LoopCarousel = forwardRef<LoopCarouselHandle, Props>(function LoopC
 });
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  // In a browser a sideways swipe is the pager's, not the browser's own back or forward gesture.
+  frame: { overflow: 'hidden', ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y', overscrollBehaviorX: 'contain' } as object) : {}) },
   page: { position: 'absolute', top: 0 },
 });
