@@ -48,6 +48,8 @@ interface Sample {
   blankFrames: number;
   worstBlank: number;
   maxMounted: number;
+  reached?: number;
+  height?: number;
 }
 
 async function main(): Promise<void> {
@@ -68,6 +70,8 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
     const page = await context.newPage();
     await page.addInitScript((t) => window.localStorage.setItem('TAVO01_TokenKey', t), token);
+    // tsx names inner functions through a helper the page lacks.
+    await page.addInitScript('window.__name = (f) => f;');
     await page.goto(origin + '/');
     await page.getByTestId('tab.MainSubGameRoute').last().click({ timeout: 60_000 });
     await page.getByTestId(`lottery.tile.${CODE}`).last().click();
@@ -91,7 +95,6 @@ async function main(): Promise<void> {
       const first = tiles()[0].getBoundingClientRect();
       const pitch = first.height + 10;
       const out: Sample = { frames: 0, blankFrames: 0, worstBlank: 0, maxMounted: 0 };
-      const end = scroller.scrollHeight - scroller.clientHeight;
       return new Promise((resolve) => {
         let t0 = 0;
         const frame = (t: number) => {
@@ -110,18 +113,23 @@ async function main(): Promise<void> {
           out.frames++;
           if (blank > 0) out.blankFrames++;
           if (rows > 0) out.worstBlank = Math.max(out.worstBlank, blank / rows);
-          if (scroller.scrollTop >= end - 1) {
+          // The list may still correct its estimated height, so the end is read each frame.
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          const target = ((t - t0) / 1000) * speed;
+          if ((target >= end && scroller.scrollTop >= end - 1) || t - t0 > 180_000) {
+            out.reached = scroller.scrollTop;
+            out.height = scroller.scrollHeight;
             resolve(out);
             return;
           }
-          scroller.scrollTop = Math.min(end, ((t - t0) / 1000) * speed);
+          scroller.scrollTop = Math.min(end, target);
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       });
     }, SPEED);
 
-    console.log(`grid: ${PLAY} (10,000 tiles), scrolled top to bottom at ${SPEED} px/s`);
+    console.log(`grid: ${PLAY} (10,000 tiles), scrolled top to bottom at ${SPEED} px/s (reached ${sample.reached} of ${sample.height} px)`);
     console.log(`frames: ${sample.frames}, blank frames: ${sample.blankFrames}, worst blank share: ${(sample.worstBlank * 100).toFixed(1)} %`);
     console.log(`tab tap to first tiles: ${firstTilesMs} ms`);
     console.log(`most tiles mounted at once: ${sample.maxMounted}`);
