@@ -385,6 +385,31 @@ describe('betting and balances', () => {
     expect(await call(Request.apiGetWalletBalance)).toBe(before);
   });
 
+  it('cancels one waiting bet, or with cancelExpect "1" every waiting bet of its period, and refunds them', async () => {
+    const before = demo().balance;
+    const { sids, expect: period } = await control('bet', { lotteryCode: 'mb', count: 3 });
+    const other = (await control('bet', { lotteryCode: 'hcm' })).sids[0];
+    const status = (sid: string) => server.db.bets.find((b) => b.sid === sid)!.resultType;
+    await call(Request.apiCancelBetOrder, { sid: sids[0], cancelExpect: '0' });
+    expect(sids.map(status)).toEqual(['6', '1', '1']);
+    await call(Request.apiCancelBetOrder, { sid: sids[1], cancelExpect: '1' });
+    expect(server.db.bets.filter((b) => b.username === 'demo' && b.lotteryCode === 'mb' && b.expect === period && b.resultType === '1')).toEqual([]);
+    expect(status(other)).toBe('1');
+    expect(demo().balance).toBe(before + 3 * 10_000);
+    expect((await failure(call(Request.apiCancelBetOrder, { sid: sids[2], cancelExpect: '0' }))).message).toMatch(/đã được xử lý/);
+  });
+
+  it('refuses "branch" lists to a non-agent; retired lottery and channel codes still list and draw', async () => {
+    const q = { timeType: 'yesterday', pageNo: 1, username: null, queryType: 'branch' };
+    expect((await failure(call(Request.apiGetUserBet, { ...q, lotteryCode: '', resultType: null }))).message).toBe('Chức năng chỉ dành cho đại lý');
+    expect((await failure(call(Request.apiGetChessBetList, { channelCode: null, ...q }))).message).toBe('Chức năng chỉ dành cho đại lý');
+    const own = { ...q, queryType: 'user' };
+    const bets = (await call(Request.apiGetUserBet, { ...own, lotteryCode: 'xsold', resultType: null }))!;
+    expect(bets).toHaveLength(1);
+    expect(await call(Request.apiGetResultOnly, { lotteryCode: 'xsold', expect: bets[0].expect })).toMatchObject({ result: '5,7,1,9,3' });
+    expect(await call(Request.apiGetChessBetList, { channelCode: 'OLDGAME', ...own })).toHaveLength(1);
+  });
+
   it('refuses a bet above the balance, on a closed period or at changed odds, and keeps the balance', async () => {
     const before = demo().balance;
     const base = await slip('k3_1p');

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { md5, secret } from './data/random';
-import { newAccount } from './data/seed';
+import { DEMO, newAccount } from './data/seed';
+import { expectOf, lotteryOf, openSlot, rulesOf } from './data/lotteries';
 import { decideCashIn, decideCashOut } from './data/progress';
 import type { Account } from './db';
 import type { DevServer } from './server';
@@ -20,6 +21,10 @@ import { CONFIG_FILES, type Override } from './state';
  *   account (password "123456" unless given) or changes it; passwords are given in plain text.
  *   The other keys are those of GET's answer; chatPrivilege {sendImage, prohibit} sets the chat rights
  *   (null: from the guest flag).
+ *
+ * Bets:
+ * - POST /__control/bet {username?, lotteryCode?, count?}: adds `count` (1) waiting bets of that player
+ *   ("demo") on the period of that lottery ("mb") now open; answers their sids and period.
  *
  * Wallet:
  * - POST /__control/guadan {guadanBuySwitch?, guadanSellSwitch?, guadanBuyDiscount?, counterparts?}: patches
@@ -123,6 +128,42 @@ export function controlRoutes(app: FastifyInstance, server: DevServer): void {
       return withoutSecrets(account);
     },
   );
+
+  app.post<{ Body: { username?: string; lotteryCode?: string; count?: number } }>('/__control/bet', async (req, reply) => {
+    const { username = DEMO, lotteryCode = 'mb', count = 1 } = req.body ?? {};
+    const account = server.db.account(username);
+    const lottery = lotteryOf(lotteryCode);
+    if (account == null || lottery == null) return reply.code(404).send({ error: 'no such account or lottery' });
+    const now = state.now();
+    const expect = expectOf(lottery, openSlot(lottery, now));
+    const ref = rulesOf(lottery)[0]?.groups[0];
+    if (ref == null) return reply.code(404).send({ error: 'lottery without plays' });
+    const sids: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const sid = `B${100000 + server.db.nextId()}`;
+      server.db.bets.push({
+        sid,
+        username: account.username,
+        orderNumber: server.db.orderNumber('LT', now),
+        lotteryCode: lottery.lotteryCode,
+        expect,
+        groupName: ref.name,
+        ruleName: ref.rules[0].name ?? ref.name,
+        playContent: String(10 + i),
+        oddsValue: String(ref.rules[0].odds),
+        odds: ref.rules[0].odds,
+        time: now - (count - i) * 1000,
+        betMoney: 10_000,
+        betCount: 1,
+        winMoney: 0,
+        resultType: '1',
+        planId: null,
+        winStop: false,
+      });
+      sids.push(sid);
+    }
+    return { sids, expect };
+  });
 
   guadanAndReviewRoutes(app, server);
 }

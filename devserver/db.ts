@@ -209,6 +209,8 @@ export class Db {
   transactions: TransactionRow[] = [];
   bets: BetRow[] = [];
   chessBets: ChessBetRow[] = [];
+  /** Draws of lotteries that are no longer served, by code and period. */
+  retiredDraws: { lotteryCode: string; lotteryName: string; expect: string; result: string; openTime: string }[] = [];
   guadan: GuadanOrder[] = [];
   agentCodes: AgentCode[] = [];
   messages: MemberMessage[] = [];

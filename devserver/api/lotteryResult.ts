@@ -23,6 +23,8 @@ export function lotteryResultApi(api: ApiRouter): void {
   });
 
   api.get('lotteryResultRest/getResult', (ctx) => {
+    const retired = ctx.db.retiredDraws.find((d) => d.lotteryCode === ctx.query.lotteryCode && d.expect === ctx.query.expect);
+    if (retired != null) return retired;
     const lottery = lotteryParam(ctx.query.lotteryCode);
     const slot = slotOf(lottery, ctx.query.expect);
     if (slot == null) refuse('Kỳ xổ số không hợp lệ');

@@ -104,7 +104,7 @@ export function inTime(timeType: unknown, now: number): (time: number) => boolea
 
 /**
  * Whose records a list shows: the player's own ("user"), or those of everyone below the player
- * ("branch"), narrowed by the user-name box (any part of the name, case ignored).
+ * ("branch", agents only), narrowed by the user-name box (any part of the name, case ignored).
  */
 export function whose(db: Db, account: Account, queryType: unknown, username: unknown): (name: string) => boolean {
   if (queryType == null || queryType === '' || queryType === 'user') {
@@ -112,6 +112,7 @@ export function whose(db: Db, account: Account, queryType: unknown, username: un
     return (name) => name.toLowerCase() === me;
   }
   if (queryType !== 'branch') refuse('Loại truy vấn không hợp lệ');
+  if (account.isAgent !== '1') refuse('Chức năng chỉ dành cho đại lý');
   const team = new Set(db.descendants(account.username).map((a) => a.username.toLowerCase()));
   const part = typeof username === 'string' ? username.trim().toLowerCase() : '';
   return (name) => team.has(name.toLowerCase()) && (part === '' || name.toLowerCase().includes(part));

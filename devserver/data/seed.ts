@@ -7,7 +7,7 @@ import { LOTTERIES, type Lottery, expectOf, isDrawn, openSlot, rulesOf } from '.
 import { mobile, person } from './people';
 import { winMoney, wins } from './progress';
 import { Rng, md5, secret } from './random';
-import { DAY, HOUR, MINUTE, SECOND, stampCode, startOfDay } from './time';
+import { DAY, HOUR, MINUTE, SECOND, formatTime, stampCode, startOfDay } from './time';
 
 /**
  * The demo world as it stands when the server starts: the demo player and agent with a history
@@ -466,6 +466,46 @@ export function seed(db: Db, now: number): void {
     },
     now,
   );
+  seedRetired(db, demo, now);
+}
+
+/** A lottery and a game channel that the catalogue no longer lists. */
+export const RETIRED_LOTTERY = { lotteryCode: 'xsold', lotteryName: 'Xổ số cũ' };
+export const RETIRED_CHANNEL = 'OLDGAME';
+
+// Yesterday's rows of the demo player on them; no random draw, so the seeded world stays as it was.
+function seedRetired(db: Db, demo: Account, now: number): void {
+  const time = startOfDay(now) - DAY + 10 * HOUR;
+  const expect = '20001231001';
+  db.bets.push({
+    sid: 'B099999',
+    username: demo.username,
+    orderNumber: 'LT20001231000001',
+    lotteryCode: RETIRED_LOTTERY.lotteryCode,
+    expect,
+    groupName: 'Bao lô',
+    ruleName: 'Lô 2 số',
+    playContent: '12@34',
+    oddsValue: '99.5',
+    odds: 99.5,
+    time,
+    betMoney: 20_000,
+    betCount: 2,
+    winMoney: 0,
+    resultType: '3',
+    planId: null,
+    winStop: false,
+  });
+  db.retiredDraws.push({ ...RETIRED_LOTTERY, expect, result: '5,7,1,9,3', openTime: formatTime(time + HOUR) });
+  db.chessBets.push({
+    channelCode: RETIRED_CHANNEL,
+    gameTime: time - 5 * MINUTE,
+    time,
+    betMoney: 30_000,
+    winMoney: 0,
+    playContent: 'Bài cào - Ván thường',
+    username: demo.username,
+  });
 }
 
 function seedMessages(db: Db, demo: Account, agent: Account, now: number): void {

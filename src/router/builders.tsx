@@ -1,10 +1,14 @@
 import React from 'react';
+import type { CenterBettingRecordDetailRoute, CenterBettingRecordRoute, CenterHisGameOnlineRoute } from './routes';
 import { PlaceholderPage } from '../page/common/PlaceholderPage';
 import { LoginPage } from '../page/loginregister/LoginPage';
 import { RegisterPage } from '../page/loginregister/RegisterPage';
 import { MainPage } from '../page/MainPage';
 import { MainSubCenterPage } from '../page/center/MainSubCenterPage';
 import { MainSubGamePage } from '../page/lottery/MainSubGamePage';
+import { CenterBettingRecordDetailPage } from '../page/center/betting/CenterBettingRecordDetailPage';
+import { CenterBettingRecordPage } from '../page/center/betting/CenterBettingRecordPage';
+import { CenterHisGameOnlinePage } from '../page/center/game/CenterHisGameOnlinePage';
 import { CenterCashInRecordPage } from '../page/center/funds_record/CenterCashInRecordPage';
 import { CenterCashOutRecordPage } from '../page/center/funds_record/CenterCashOutRecordPage';
 import { CenterFundDetailsPage } from '../page/center/funds_record/CenterFundDetailsPage';
@@ -77,6 +81,9 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,
   CenterCashOutRecordRoute: (route) => <CenterCashOutRecordPage route={route as CenterCashOutRecordRoute} />,
   CenterTransactionRecordRoute: (route) => <CenterTransactionRecordPage route={route as CenterTransactionRecordRoute} />,
+  CenterBettingRecordRoute: (route) => <CenterBettingRecordPage route={route as CenterBettingRecordRoute} />,
+  CenterBettingRecordDetailRoute: (route) => <CenterBettingRecordDetailPage route={route as CenterBettingRecordDetailRoute} />,
+  CenterHisGameOnlineRoute: (route) => <CenterHisGameOnlinePage route={route as CenterHisGameOnlineRoute} />,
   CashOutRoute: () => <CashOutPage />,
   CashInOneRoute: () => <CashInOnePage />,
   CashInTwoRoute: (route) => <CashInTwoPage route={route as CashInTwoRoute} />,

@@ -7,13 +7,15 @@ import { useOwnerState } from '../helper/useOwnerState';
 
 /**
  * A record page's query record for the life of the page: armed and loaded after the first frame,
- * released with the page. `beforeFetch` sees each query as it is sent.
+ * released with the page. `beforeFetch` sees each query as it is sent; `onReset` runs after the shared
+ * filters are reset (arming and every pull-to-refresh).
  */
 export function useRecordList<T, R extends ListRefreshMoreData<T> & { toJson(): JsonMap }>(
   make: () => R,
   pageType: PageType,
   api: ApiAddress<T[] | null>,
   beforeFetch?: (query: JsonMap) => void,
+  onReset?: (record: R) => void,
 ): R {
   const [record] = useState(make);
   const owner = useOwnerState();
@@ -25,7 +27,7 @@ export function useRecordList<T, R extends ListRefreshMoreData<T> & { toJson(): 
         return Request.kRequest(api, query, showLoading);
       },
       pageType,
-      () => {},
+      () => onReset?.(record),
       owner,
     );
     void record.loadData();

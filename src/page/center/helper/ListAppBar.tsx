@@ -33,7 +33,7 @@ export function ListAppBar({ title, actions, bottom, back = true, testID = 'appb
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.toolbar}>
-        <View style={[styles.title, { paddingHorizontal: inset }]} pointerEvents="none">
+        <View style={[styles.title, { paddingHorizontal: inset }]} pointerEvents="box-none">
           {typeof title === 'string' ? (
             <Text style={styles.titleText} numberOfLines={1} testID={`${testID}.title`}>
               {title}
