@@ -152,7 +152,7 @@ export function controlRoutes(app: FastifyInstance, server: DevServer): void {
         playContent: String(10 + i),
         oddsValue: String(ref.rules[0].odds),
         odds: ref.rules[0].odds,
-        time: now - (count - i) * 1000,
+        time: now - (count - 1 - i) * 1000,
         betMoney: 10_000,
         betCount: 1,
         winMoney: 0,

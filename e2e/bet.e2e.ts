@@ -145,9 +145,11 @@ test.describe('betting page', () => {
     await page.getByTestId('bet.appbar.menu').click();
     await expect(page.getByTestId('bet.appbar.menu.list')).toContainText('Chi tiết cược');
     await page.getByTestId('bet.appbar.menu.0').click();
-    await expect(page.getByTestId('page.CenterBettingRecordRoute')).toBeVisible();
-    await expect(page.getByTestId('page.CenterBettingRecordRoute').getByTestId('page.args')).toContainText('pageType: PageType.user');
-    await page.getByTestId('page.CenterBettingRecordRoute').getByTestId('page.back').click();
+    await expect(page.getByTestId('records.bet')).toBeVisible();
+    // The player's own records: no user-name box.
+    await expect(page.getByTestId('records.bet.row.0')).toBeVisible();
+    await expect(page.getByTestId('records.bet.query')).toHaveCount(0);
+    await page.getByTestId('records.bet.appbar.back').click();
 
     await page.getByTestId('bet.appbar.menu').click();
     await page.getByTestId('bet.appbar.menu.1').click();

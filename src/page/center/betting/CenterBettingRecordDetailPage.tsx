@@ -204,7 +204,7 @@ function CancelDialog({ primary, onCancel, onConfirm }: { primary: string; onCan
       <Text style={[styles.dialogTitle, { color: primary }]}>{I8n.i_confirmCancelBet.args() + '?'}</Text>
       <Pressable style={styles.checkRow} onPress={() => setTicked((v) => !v)} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} testID={`${ID}.cancelDialog.check`}>
         <Text style={styles.checkText}>{I8n.i_confirmCancelIssueBet.args() + '?'}</Text>
-        <View style={[styles.box, ticked && { backgroundColor: primary, borderColor: primary }]}>{ticked && <Text style={styles.tick}>✓</Text>}</View>
+        <View style={[styles.box, ticked && { backgroundColor: primary, borderColor: primary }]}>{ticked && <Text style={styles.tick} testID={`${ID}.cancelDialog.tick`}>✓</Text>}</View>
       </Pressable>
       <View style={styles.actions}>
         <Pressable style={[styles.action, { backgroundColor: GREY }]} onPress={onCancel} testID={`${ID}.cancelDialog.cancel`}>
