@@ -73,12 +73,12 @@ test.describe('period header', () => {
     await expect.poll(() => dev.api(RESULTS).length).toBe(1);
     await page.getByTestId('bet.appbar.menu').click();
     await page.getByTestId('bet.appbar.menu.0').click();
-    await expect(page.getByTestId('page.CenterBettingRecordRoute')).toBeVisible();
+    await expect(page.getByTestId('records.bet')).toBeVisible();
     await page.waitForTimeout(6000);
     expect(dev.api(RESULTS)).toHaveLength(1);
     expect(dev.api(PERIOD)).toHaveLength(1);
 
-    await page.getByTestId('page.CenterBettingRecordRoute').getByTestId('page.back').click();
+    await page.getByTestId('records.bet.appbar.back').click();
     await expect.poll(() => dev.api(RESULTS).length).toBe(2);
     expect(dev.api(PERIOD)).toHaveLength(2);
     expect(dev.api(RESULTS)[1].at - dev.api(PERIOD)[1].at).toBeLessThan(1000);
@@ -95,7 +95,7 @@ test.describe('period header', () => {
 
     await page.getByTestId('bet.appbar.menu').click();
     await page.getByTestId('bet.appbar.menu.0').click();
-    await page.getByTestId('page.CenterBettingRecordRoute').getByTestId('page.back').click();
+    await page.getByTestId('records.bet.appbar.back').click();
     await expect.poll(() => dev.api(PERIOD).length).toBe(4);
     const uncover = dev.api(PERIOD)[3].at;
     await expect.poll(() => dev.api(PERIOD).length, { timeout: 10_000 }).toBe(5);
