@@ -202,8 +202,11 @@ test.describe('guadan order pages', () => {
 
     // One fetch per 10 s while the page is open, none once it is left.
     const before = detailsBy(dev, buyer.token);
-    await buyer.page.clock.runFor(30_000);
-    await expect.poll(() => detailsBy(dev, buyer.token)).toBe(before + 3);
+    // Ten seconds at a time: a fetch still on its way when the next tick comes is not doubled.
+    for (let i = 1; i <= 3; i++) {
+      await buyer.page.clock.runFor(10_000);
+      await expect.poll(() => detailsBy(dev, buyer.token)).toBe(before + i);
+    }
     await buyer.page.getByTestId(`${B}.appbar.back`).click();
     const left = detailsBy(dev, buyer.token);
     await buyer.page.clock.runFor(30_000);
