@@ -15,6 +15,11 @@ export class CategoryHolder {
   ) {}
 
   /** The all tab first, one tab per category in server order, the lottery tab last. */
+  /** The lottery tab is known by what it is, never by its name: a category may be named alike. */
+  get isLotteryTab(): boolean {
+    return this.category == null && this.icon === LOTTERY_TAB_ICON;
+  }
+
   static from(categories: readonly OutChannelCategoryV2[]): CategoryHolder[] {
     const list = CategoryHolder.makeFixHolders();
     for (const category of categories) list.push(new CategoryHolder(category.categoryName, category.logo, false, category));

@@ -1,3 +1,4 @@
+import { WidgetToolsHome } from './WidgetTools.home';
 import { lotteryWeekdayState, type MenuSetState, WidgetToolsLottery } from './WidgetTools.lottery';
 
 /** Builders shared by the home tab and the lottery tab. */
@@ -26,4 +27,12 @@ export class WidgetTools {
   static readonly _showMenuDialog = WidgetToolsLottery._showMenuDialog;
   static readonly _buildMenuItem = WidgetToolsLottery._buildMenuItem;
   static readonly updateMenuUI = WidgetToolsLottery.updateMenuUI;
+
+  static readonly buildHomePageTitleBar = WidgetToolsHome.buildHomePageTitleBar;
+  static readonly buildAboutUs = WidgetToolsHome.buildAboutUs;
+  static readonly buildAboutUsIcons = WidgetToolsHome.buildAboutUsIcons;
+  static readonly buildAboutUsIcon = WidgetToolsHome.buildAboutUsIcon;
+  static readonly buildBrand = WidgetToolsHome.buildBrand;
+  static readonly buildDescription = WidgetToolsHome.buildDescription;
+  static readonly launchURL = WidgetToolsHome.launchURL;
 }
