@@ -2,31 +2,13 @@
 // The chat room of the web export against the local back end: a room of 2,000 messages, ten older pages
 // read, then 50 live messages 100 ms apart. A figure to watch, not a test: it fails only when the room
 // never shows a message.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { buildServer } from '../devserver/server';
+import { median, signIn, startBench } from './lib/bench';
 
 const ROOM = 'tavo01_chat_message';
 const HISTORY = 2000;
 const OLDER_PAGES = 10;
 const LIVE = 50;
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const stamp = (ms: number) => ({ type: 'firestore/timestamp/1.0', seconds: Math.floor(ms / 1000), nanoseconds: (ms % 1000) * 1e6 });
 
@@ -50,45 +32,15 @@ async function post(origin: string, path: string, body: unknown): Promise<any> {
   return reply.json();
 }
 
-async function signIn(origin: string, captchaCode: (token: string) => string | undefined): Promise<string> {
-  const api = origin + '/tavo-api-v2/';
-  const captcha = await fetch(api + 'captchaRest/captcha');
-  const captchtoken = captcha.headers.get('captch_token') ?? '';
-  const reply = await fetch(api + 'loginRegisterRest/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', tc: 'TAVO01', source: 'mobile' },
-    body: JSON.stringify({
-      username: 'demo',
-      password: createHash('md5').update('123456').digest('hex'),
-      captcha: captchaCode(captchtoken) ?? '',
-      captchtoken,
-      captchType: 'img',
-    }),
-  });
-  const body = (await reply.json()) as { code: string; message: string; data: { token: string } };
-  if (body.code !== '0') throw new Error('sign-in refused: ' + body.message);
-  return body.data.token;
-}
-
 async function main(): Promise<void> {
-  const root = path.join(__dirname, '..');
-  const webDir = path.join(root, 'dist', 'web');
-  if (!existsSync(path.join(webDir, 'index.html'))) {
-    execSync('npx expo export --platform web --output-dir dist/web', {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    });
-  }
-  const server = await buildServer({ staticDir: webDir });
-  const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const bench = await startBench();
+  const { server, origin, browser } = bench;
   try {
     await post(origin, '/__control/chat/clear', {});
     const start = Date.now() - HISTORY * 1000;
     const history = Array.from({ length: HISTORY }, (_, i) => textDoc(`B${String(i).padStart(5, '0')}`, start + i * 1000, `lịch sử ${i}`));
     for (let i = 0; i < HISTORY; i += 500) await post(origin, '/__control/chat/inject', { documents: history.slice(i, i + 500) });
-    const token = await signIn(origin, (t) => server.state.captchas.codeOf(t));
+    const token = await signIn(bench);
 
     const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
     const page = await context.newPage();
@@ -151,8 +103,7 @@ async function main(): Promise<void> {
     console.log(`rows rendered per live message: ${(rows / LIVE).toFixed(2)}`);
     await context.close();
   } finally {
-    await browser.close();
-    await server.app.close();
+    await bench.close();
   }
 }
 

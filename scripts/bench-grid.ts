@@ -2,46 +2,12 @@
 // The 10,000-tile number grid of the web export against the local back end: the grid tab is tapped,
 // then the grid is scrolled top to bottom at a fixed speed while every frame is sampled. A figure to
 // watch, not a test: it fails only when the grid never shows.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { buildServer } from '../devserver/server';
+import { signIn, startBench } from './lib/bench';
 
 const CODE = 'ssc_5p';
 const GROUP = 'Chọn số';
 const PLAY = '4 số';
 const SPEED = 4000; // px per second
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function signIn(origin: string, captchaCode: (token: string) => string | undefined): Promise<string> {
-  const api = origin + '/tavo-api-v2/';
-  const captcha = await fetch(api + 'captchaRest/captcha');
-  const captchtoken = captcha.headers.get('captch_token') ?? '';
-  const reply = await fetch(api + 'loginRegisterRest/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', tc: 'TAVO01', source: 'mobile' },
-    body: JSON.stringify({
-      username: 'demo',
-      password: createHash('md5').update('123456').digest('hex'),
-      captcha: captchaCode(captchtoken) ?? '',
-      captchtoken,
-      captchType: 'img',
-    }),
-  });
-  const body = (await reply.json()) as { code: string; message: string; data: { token: string } };
-  if (body.code !== '0') throw new Error('sign-in refused: ' + body.message);
-  return body.data.token;
-}
 
 interface Sample {
   frames: number;
@@ -53,20 +19,10 @@ interface Sample {
 }
 
 async function main(): Promise<void> {
-  const root = path.join(__dirname, '..');
-  const webDir = path.join(root, 'dist', 'web');
-  if (!existsSync(path.join(webDir, 'index.html'))) {
-    execSync('npx expo export --platform web --output-dir dist/web', {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    });
-  }
-  const server = await buildServer({ staticDir: webDir });
-  const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const bench = await startBench();
+  const { origin, browser } = bench;
   try {
-    const token = await signIn(origin, (t) => server.state.captchas.codeOf(t));
+    const token = await signIn(bench);
     const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
     const page = await context.newPage();
     await page.addInitScript((t) => window.localStorage.setItem('TAVO01_TokenKey', t), token);
@@ -135,8 +91,7 @@ async function main(): Promise<void> {
     console.log(`most tiles mounted at once: ${sample.maxMounted}`);
     await context.close();
   } finally {
-    await browser.close();
-    await server.app.close();
+    await bench.close();
   }
 }
 
