@@ -403,6 +403,18 @@ describe('betting and balances', () => {
     const q = { timeType: 'yesterday', pageNo: 1, username: null, queryType: 'branch' };
     expect((await failure(call(Request.apiGetUserBet, { ...q, lotteryCode: '', resultType: null }))).message).toBe('Chức năng chỉ dành cho đại lý');
     expect((await failure(call(Request.apiGetChessBetList, { channelCode: null, ...q }))).message).toBe('Chức năng chỉ dành cho đại lý');
+    const agentOnly: [ApiAddress<unknown>, Data][] = [
+      [Request.apiCreateAgentCode, null],
+      [Request.apiGetAgentCodeList, null],
+      [Request.apiDeleteAgentCode, { code: '806127' }],
+      [Request.apiSearchReport, { timeType: 'today', reportType: 'teamReport' }],
+      ...(['branch', 'user'] as const).flatMap((queryType): [ApiAddress<unknown>, Data][] => [
+        [Request.apiMemberListRecord, { timeType: 'all', pageNo: 1, username: null, queryType }],
+        [Request.apiQuerySubReport, { timeType: 'today', username: null, pageNo: 1, queryType }],
+      ]),
+    ];
+    for (const [api, data] of agentOnly) expect((await failure(call(api, data))).message).toBe('Chức năng chỉ dành cho đại lý');
+    expect(await call(Request.apiSearchReport, { timeType: 'today', reportType: 'userReport' })).not.toHaveLength(0);
     const own = { ...q, queryType: 'user' };
     const bets = (await call(Request.apiGetUserBet, { ...own, lotteryCode: 'xsold', resultType: null }))!;
     expect(bets).toHaveLength(1);

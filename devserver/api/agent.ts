@@ -36,7 +36,8 @@ export function agentApi(api: ApiRouter): void {
 
   // The team, newest members first; the time range is that of their registration.
   api.post('agentRest/getMemberList', (ctx) => {
-    const account = signedIn(ctx);
+    // Agents only, whatever the query type.
+    const account = agent(ctx);
     const { db } = ctx;
     const now = ctx.state.now();
     const b = body(ctx);

@@ -88,7 +88,8 @@ export function reportApi(api: ApiRouter): void {
   });
 
   api.post('reportRest/querySubReport', (ctx) => {
-    const account = signedIn(ctx);
+    // Agents only, whatever the query type.
+    const account = agent(ctx);
     const { db } = ctx;
     const b = body(ctx);
     const when = inTime(b.timeType, ctx.state.now());

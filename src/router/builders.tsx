@@ -1,4 +1,6 @@
 import React from 'react';
+import { AgentCodePage } from '../page/center/agent/AgentCodePage';
+import { CenterProxyPage } from '../page/center/agent/CenterProxyPage';
 import type { CenterBettingRecordDetailRoute, CenterBettingRecordRoute, CenterHisGameOnlineRoute } from './routes';
 import { PlaceholderPage } from '../page/common/PlaceholderPage';
 import { LoginPage } from '../page/loginregister/LoginPage';
@@ -81,6 +83,8 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,
   CenterCashOutRecordRoute: (route) => <CenterCashOutRecordPage route={route as CenterCashOutRecordRoute} />,
   CenterTransactionRecordRoute: (route) => <CenterTransactionRecordPage route={route as CenterTransactionRecordRoute} />,
+  CenterProxyRoute: () => <CenterProxyPage />,
+  AgentCodeRoute: () => <AgentCodePage />,
   CenterBettingRecordRoute: (route) => <CenterBettingRecordPage route={route as CenterBettingRecordRoute} />,
   CenterBettingRecordDetailRoute: (route) => <CenterBettingRecordDetailPage route={route as CenterBettingRecordDetailRoute} />,
   CenterHisGameOnlineRoute: (route) => <CenterHisGameOnlinePage route={route as CenterHisGameOnlineRoute} />,

@@ -1,0 +1,119 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Request } from '../../../commons/dio/Request';
+import { I8n } from '../../../commons/i18n/I8n';
+import { DialogUtil } from '../../../commons/utils/DialogUtil';
+import { sp } from '../../../commons/utils/ScreenUtil';
+import { ToastUtils } from '../../../commons/utils/ToastUtils';
+import type { OutAgentCode } from '../../../entity/agent/OutAgentCode';
+import { copyToClipboard } from '../../../platform/clipboard';
+import { appThemeProvider } from '../../../provider/AppThemeProvider';
+import { ListAppBar } from '../helper/ListAppBar';
+
+const ID = 'agent.codes';
+
+/** The agent's invitation codes, each to copy or delete. */
+export const AgentCodePage = observer(function AgentCodePage() {
+  const [agentCodes, setAgentCodes] = useState<OutAgentCode[] | null>(null);
+  const mounted = useRef(true);
+  const primary = appThemeProvider().colorScheme.primary;
+
+  const getData = useCallback(() => {
+    Request.kRequest(Request.apiGetAgentCodeList, null, true).then(
+      (list) => {
+        if (mounted.current) setAgentCodes(list ?? []);
+      },
+      // The request layer has shown the failure; the page keeps what it shows.
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    getData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getData]);
+
+  const remove = (code: string) =>
+    void DialogUtil.showConfirmDialog(null, I8n.i_confirm.args(), I8n.i_confirmDeleteInvitationCode.args() + ' ?', () => {
+      Request.kRequest(Request.apiDeleteAgentCode, { code }, true).then(
+        () => {
+          if (!mounted.current) return;
+          getData();
+          ToastUtils.success(I8n.i_successfulOperation.args(), 1);
+        },
+        () => undefined,
+      );
+    });
+
+  let body: React.ReactElement;
+  if (agentCodes == null) {
+    body = (
+      <View style={styles.fill} testID={`${ID}.loading`}>
+        <ActivityIndicator color={primary} />
+      </View>
+    );
+  } else if (agentCodes.length === 0) {
+    body = (
+      <ScrollView>
+        <View style={styles.empty} testID={`${ID}.empty`}>
+          <Text style={styles.grey}>{I8n.i_noMoreData.args()}</Text>
+        </View>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ScrollView>
+        <View style={[styles.row, styles.header]}>
+          <Text style={[styles.cell, styles.two, styles.head]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+            {I8n.i_invitationCode.args()}
+          </Text>
+          <Text style={[styles.cell, styles.three, styles.head]}>{I8n.i_createTime.args()}</Text>
+          <Text style={[styles.cell, styles.two, styles.head]}>{I8n.i_operate.args()}</Text>
+        </View>
+        {agentCodes.map((item, i) => (
+          <View key={item.code} style={[styles.row, styles.line]} testID={`${ID}.row.${i}`}>
+            <Text style={[styles.cell, styles.two]} testID={`${ID}.row.${i}.code`}>
+              {item.code}
+            </Text>
+            <Text style={[styles.cell, styles.three]}>{item.createTime}</Text>
+            <View style={[styles.two, styles.actions]}>
+              <Pressable onPress={() => void copyToClipboard(item.code)} hitSlop={6} testID={`${ID}.row.${i}.copy`}>
+                <MaterialIcons name="content-copy" size={20} color={primary} />
+              </Pressable>
+              <Pressable onPress={() => remove(item.code)} hitSlop={6} testID={`${ID}.row.${i}.delete`}>
+                <MaterialIcons name="delete" size={20} color={primary} />
+              </Pressable>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID={ID}>
+      <ListAppBar title={I8n.i_manageInvitationCode.args()} testID={`${ID}.appbar`} />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: 500, alignItems: 'center', justifyContent: 'center' },
+  grey: { color: '#9E9E9E', fontSize: sp(14) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { height: 40, backgroundColor: '#EEEEEE' },
+  line: { minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  cell: { textAlign: 'center', fontSize: sp(14), color: '#212121', paddingHorizontal: 4 },
+  head: { fontSize: sp(15) },
+  two: { flex: 2 },
+  three: { flex: 3 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+});
