@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+
+async function openAgentCentre(page: Page, dev: Dev): Promise<void> {
+  await startSignedIn(page, dev, await signInToken(dev, 'agent01'));
+  await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await page.getByTestId('center.menu.proxyCenter').click();
+  await expect(page.getByTestId('agent.centre')).toBeVisible();
+}
+
+const codesOf = (dev: Dev) => dev.server.db.agentCodes.filter((c) => c.owner === 'agent01').map((c) => c.code);
+
+test.describe('agent centre', () => {
+  test('generate a code: confirm, toast, and the list holds it as the server does; delete takes it away', async ({ page, dev }) => {
+    await openAgentCentre(page, dev);
+    const before = codesOf(dev);
+    await page.getByTestId('agent.centre.entry.8').click();
+    await expect(page.getByTestId('dialog.confirm')).toContainText(' ?');
+    await page.getByTestId('dialog.confirm.ok').click();
+    await expect(page.getByTestId('toast.success')).toBeVisible();
+    await expect(page.getByTestId('agent.codes.row.0')).toBeVisible();
+    const after = codesOf(dev);
+    expect(after).toHaveLength(before.length + 1);
+    const added = after.find((c) => !before.includes(c))!;
+    const shown = await page.locator('[data-testid^="agent.codes.row."][data-testid$=".code"]').allInnerTexts();
+    expect(shown.map((t) => t.trim()).sort()).toEqual([...after].sort());
+    expect(dev.api('agentRest/createAgentCode')).toHaveLength(1);
+
+    const index = shown.findIndex((t) => t.trim() === added);
+    await page.getByTestId(`agent.codes.row.${index}.delete`).click();
+    await page.getByTestId('dialog.confirm.ok').click();
+    await expect(page.getByTestId('toast.success')).toBeVisible();
+    await expect.poll(() => dev.api('agentRest/getAgentCodeList').length).toBe(2);
+    expect(dev.api('agentRest/deleteAgentCode').map((e) => e.query)).toEqual([{ code: added }]);
+    expect(codesOf(dev)).not.toContain(added);
+    await expect(page.locator('[data-testid^="agent.codes.row."][data-testid$=".code"]')).toHaveCount(before.length);
+  });
+
+  test('the lottery-record entry lists the subordinates’ bets with their user names; rows open nothing', async ({ page, dev }) => {
+    await openAgentCentre(page, dev);
+    await page.getByTestId('agent.centre.entry.4').click();
+    await expect(page.getByTestId('records.bet.row.0.username')).toBeVisible();
+    expect(dev.api('lotteryBetRest/getUserBet')[0].body).toEqual({ timeType: 'today', pageNo: 1, username: null, lotteryCode: '', resultType: null, queryType: 'branch' });
+    const team = new Set(dev.server.db.descendants('agent01').map((a) => a.username));
+    const names = await page.locator('[data-testid^="records.bet.row."][data-testid$=".username"]').allInnerTexts();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((n) => team.has(n.trim()))).toBe(true);
+    await page.getByTestId('records.bet.row.0').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('betDetail')).toHaveCount(0);
+    await expect(page.getByTestId('records.bet.query')).toBeVisible();
+  });
+});
