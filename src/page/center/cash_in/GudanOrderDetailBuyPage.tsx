@@ -1,19 +1,14 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
 import { useGuardedAction } from '../../../commons/utils/useGuardedAction';
 import { pickImage } from '../../../platform/imagePicker';
-import { AppRouter } from '../../../router/AppRouter';
 import type { GuadanOrderDetailBuyRoute } from '../../../router/routes';
-import { ListAppBar } from '../helper/ListAppBar';
 import { type BuyerPageState, GuadanBuyerTradingWidget } from './GuadanBuyerTradingWidget';
-import { GuadanOrderBaseInfo } from './GuadanOrderBaseInfo';
+import { GuadanOrderFrame } from './GuadanOrderFrame';
 import { useGuadanOrderPolling } from './GuadanOrderStatus';
-import { confirmed } from './guadanOrderActions';
-
-const ID = 'guadanBuy';
+import { cancelOrder, nextConfirm } from './guadanOrderActions';
 
 /** The buyer's page of one guadan order. */
 export function GuadanOrderDetailBuyPage({ route }: { route: GuadanOrderDetailBuyRoute }) {
@@ -31,22 +26,11 @@ export function GuadanOrderDetailBuyPage({ route }: { route: GuadanOrderDetailBu
           ToastUtils.error(I8n.i_guadanUploadCredential.args(), 1);
           return;
         }
-        const { version } = orderDetail;
-        if (!(await confirmed(I8n.i_guadanBuyerConfirmTransferred.args()))) return;
-        await Request.kRequest(Request.apiNextConfirm, { orderNumber: orderDetail.orderNumber, version, credentialAttachment: url }, true);
-        if (!mounted.current) return;
-        ToastUtils.success(I8n.i_cashSuccess.args(), 1);
-        void fetchOrderDetail(false);
+        await nextConfirm(orderDetail, I8n.i_guadanBuyerConfirmTransferred.args(), url, mounted, () => void fetchOrderDetail(false));
       }),
     cancelOrder: () =>
       void guard.run(async () => {
-        if (orderDetail == null) return;
-        const number = orderDetail.orderNumber;
-        if (!(await confirmed(I8n.i_guadanConfirmCancel.args()))) return;
-        await Request.kRequest(Request.apiCancelOrder, { orderNumber: number }, true);
-        if (!mounted.current) return;
-        ToastUtils.success(I8n.i_guadanCancel.args(), 1);
-        AppRouter.back();
+        if (orderDetail != null) await cancelOrder(orderDetail, mounted);
       }),
     uploadFile: () =>
       void guard.run(async () => {
@@ -67,19 +51,8 @@ export function GuadanOrderDetailBuyPage({ route }: { route: GuadanOrderDetailBu
   };
 
   return (
-    <View style={styles.page} testID={ID}>
-      <ListAppBar title={I8n.i_guadanOrderDetail.args()} testID={`${ID}.appbar`} />
-      {orderDetail != null && (
-        <ScrollView contentContainerStyle={styles.body}>
-          <GuadanOrderBaseInfo orderDetail={orderDetail} step={step} testID={`${ID}.info`} />
-          <GuadanBuyerTradingWidget orderDetail={orderDetail} pageState={pageState} credentialUrl={credentialUrl} />
-        </ScrollView>
-      )}
-    </View>
+    <GuadanOrderFrame id="guadanBuy" orderDetail={orderDetail} step={step}>
+      {(detail) => <GuadanBuyerTradingWidget orderDetail={detail} pageState={pageState} credentialUrl={credentialUrl} />}
+    </GuadanOrderFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { paddingBottom: 30 },
-});
