@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PAYMENT_TYPES } from '../devserver/data/content';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, startOnCentre, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
 const APPLY = 'cashInRest/applyCashIn';
@@ -23,11 +23,7 @@ const receiptOf = (sid: string) => PAYMENT_TYPES.flatMap((t) => t.receiptList).f
 const typeList = (...types: { rechargeInType: string; typeName: string; receiptList: unknown[] | null }[]) => ({ code: '0', message: '', data: types });
 
 async function openRecharge(page: Page, dev: Dev): Promise<void> {
-  const token = await signInToken(dev);
-  await startSignedIn(page, dev, token);
-  await page.getByTestId('tab.MainSubCenterRoute').click();
-  await expect(page.getByTestId('center.page')).toBeVisible();
-  await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.status === 200)).toBe(true);
+  await startOnCentre(page, dev, { profile: true });
   await page.getByTestId('center.recharge').click();
   await expect(page.getByTestId('cashIn1')).toBeVisible();
 }

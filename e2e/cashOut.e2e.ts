@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CASH_OUT_CHANNELS } from '../devserver/data/content';
 import { auditNeed } from '../devserver/db';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, signInToken, startOnCentre, startSignedIn, test } from './fixtures';
 
 const APPLY = 'cashOutRest/applyCashOut';
 const CREATE_ORDER = 'guaDanRest/createOrder';
@@ -21,11 +21,7 @@ const G = 'cashOut.guadan';
 
 /** Opens the app signed in, then the withdrawal page from the centre tab, once its three loads are in. */
 async function openCashOut(page: Page, dev: Dev, username = 'demo'): Promise<string> {
-  const token = await signInToken(dev, username);
-  await startSignedIn(page, dev, token);
-  await page.getByTestId('tab.MainSubCenterRoute').click();
-  await expect(page.getByTestId('center.page')).toBeVisible();
-  await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.status === 200)).toBe(true);
+  const token = await startOnCentre(page, dev, { username, profile: true });
   await page.getByTestId('center.withdraw').click();
   await expect(page.getByTestId('cashOut')).toBeVisible();
   return token;

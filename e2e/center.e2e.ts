@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { vipOf } from '../devserver/api/vipConfig';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, startOnCentre, test } from './fixtures';
 
 const TABS = ['MainSubHomeRoute', 'MainSubGameRoute', 'EmptyRouterRoute', 'PromotionsRoute', 'MainSubCenterRoute'];
 
 /** Starts the app with a stored sign-in and opens the centre tab. */
 async function openCenter(page: Page, dev: Dev): Promise<string> {
-  const token = await signInToken(dev);
-  await startSignedIn(page, dev, token);
-  await page.getByTestId('tab.MainSubCenterRoute').click();
-  await expect(page.getByTestId('center.page')).toBeVisible();
-  return token;
+  return startOnCentre(page, dev);
 }
 
 async function tapVersionRow(page: Page, times: number): Promise<void> {

@@ -103,6 +103,21 @@ export async function startSignedIn(page: Page, dev: Dev, token: string): Promis
   await page.goto(dev.origin + '/');
 }
 
+/** Opens the centre tab; `profile` also waits for the profile read the money pages' buttons rely on. */
+export async function toCentre(page: Page, dev: Dev, { profile = false } = {}): Promise<void> {
+  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await expect(page.getByTestId('center.page')).toBeVisible();
+  if (profile) await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.status === 200)).toBe(true);
+}
+
+/** Signs a player in, starts the app and opens the centre tab; the token is the one stored. */
+export async function startOnCentre(page: Page, dev: Dev, { username = 'demo', profile = false } = {}): Promise<string> {
+  const token = await signInToken(dev, username);
+  await startSignedIn(page, dev, token);
+  await toCentre(page, dev, { profile });
+  return token;
+}
+
 /** Opens a lottery's betting page as a player does: the lottery tab, then the lottery's tile. */
 export async function openLottery(page: Page, code: string): Promise<void> {
   await page.getByTestId('tab.MainSubGameRoute').last().click();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { GuadanOrder } from '../devserver/db';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, signInToken, startSignedIn, test, toCentre } from './fixtures';
 
 const LIST = 'guaDanRest/getOrderList';
 const BUY = 'guaDanRest/buyOrder';
@@ -51,15 +51,9 @@ async function playerPage(browser: Browser, dev: Dev, username: string): Promise
   return page;
 }
 
-async function toCentre(page: Page, dev: Dev): Promise<void> {
-  await page.getByTestId('tab.MainSubCenterRoute').click();
-  await expect(page.getByTestId('center.page')).toBeVisible();
-  await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.status === 200)).toBe(true);
-}
-
 /** The seller lists 300,000 paid by bank or ZaloPay on the withdrawal page's sell tab. */
 async function listOnSellTab(page: Page, dev: Dev): Promise<GuadanOrder> {
-  await toCentre(page, dev);
+  await toCentre(page, dev, { profile: true });
   await page.getByTestId('center.withdraw').click();
   await page.getByTestId('cashOut.tab.1').click();
   await page.getByTestId('cashOut.guadan.channel.W-BANK').click();
@@ -74,7 +68,7 @@ async function listOnSellTab(page: Page, dev: Dev): Promise<GuadanOrder> {
 }
 
 async function openMarket(page: Page, dev: Dev): Promise<void> {
-  await toCentre(page, dev);
+  await toCentre(page, dev, { profile: true });
   await page.getByTestId('center.recharge').click();
   await page.getByTestId('cashIn1.type.0').click();
   await expect(page.getByTestId(M)).toBeVisible();

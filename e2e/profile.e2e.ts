@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AVATARS } from '../devserver/data/content';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, startOnCentre, test } from './fixtures';
 
 const PICTURE = readFileSync(path.join(__dirname, '..', 'res', 'images', 'center', 'avatar.png'));
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -25,11 +25,7 @@ async function shapeAccount(dev: Dev, patch: Record<string, unknown>): Promise<v
 /** A player fresh from registration, signed in on the centre tab. */
 async function openCenter(page: Page, dev: Dev, username: string, patch: Record<string, unknown> = {}): Promise<string> {
   await shapeAccount(dev, { username, ...patch });
-  const token = await signInToken(dev, username);
-  await startSignedIn(page, dev, token);
-  await page.getByTestId('tab.MainSubCenterRoute').click();
-  await expect(page.getByTestId('center.page')).toBeVisible();
-  return token;
+  return startOnCentre(page, dev, { username });
 }
 
 /** The centre tab's header leads to the personal information page. */

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 import { rebateLines } from '../devserver/api/userRebate';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, startOnCentre, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
 
 async function openCenter(page: Page, dev: Dev): Promise<string> {
-  const token = await signInToken(dev);
-  await startSignedIn(page, dev, token);
-  await page.getByTestId('tab.MainSubCenterRoute').click();
-  await expect(page.getByTestId('center.page')).toBeVisible();
-  return token;
+  return startOnCentre(page, dev);
 }
 
 /** The paths devserver received after the given log position, without the API prefix. */
