@@ -52,3 +52,27 @@ test.describe('agent centre', () => {
     await expect(page.getByTestId('records.bet.query')).toBeVisible();
   });
 });
+
+test.describe('member list', () => {
+  test('first body for the subordinates, "all" sent as such, a user-name query narrows it', async ({ page, dev }) => {
+    await openAgentCentre(page, dev);
+    await page.getByTestId('agent.centre.entry.2').click();
+    await expect(page.getByTestId('agent.members.row.0')).toBeVisible();
+    await page.getByTestId('agent.members.time.button').click();
+    await page.getByTestId('agent.members.time.option.all').click();
+    await expect.poll(() => dev.api('agentRest/getMemberList').length).toBe(2);
+    await expect(page.getByTestId('veil')).toHaveCount(0);
+    const name = (await page.getByTestId('agent.members.row.0.username').innerText()).split(': ')[1].trim();
+    await page.getByTestId('agent.members.query.input').fill(name);
+    await page.getByTestId('agent.members.query.button').click();
+    await expect.poll(() => dev.api('agentRest/getMemberList').length).toBe(3);
+    await expect(page.getByTestId('agent.members.row.0.username')).toContainText(name);
+    expect(dev.api('agentRest/getMemberList').map((e) => e.body)).toEqual([
+      { timeType: 'today', pageNo: 1, username: null, queryType: 'branch' },
+      { timeType: 'all', pageNo: 1, username: null, queryType: 'branch' },
+      { timeType: 'all', pageNo: 1, username: name, queryType: 'branch' },
+    ]);
+    const rows = await page.locator('[data-testid^="agent.members.row."][data-testid$=".username"]').allInnerTexts();
+    expect(rows.every((r) => r.toLowerCase().includes(name.toLowerCase()))).toBe(true);
+  });
+});

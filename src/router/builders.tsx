@@ -1,6 +1,7 @@
 import React from 'react';
 import { AgentCodePage } from '../page/center/agent/AgentCodePage';
 import { CenterProxyPage } from '../page/center/agent/CenterProxyPage';
+import { CenterMemberListPage } from '../page/center/agent/CenterMemberListPage';
 import type { CenterBettingRecordDetailRoute, CenterBettingRecordRoute, CenterHisGameOnlineRoute } from './routes';
 import { PlaceholderPage } from '../page/common/PlaceholderPage';
 import { LoginPage } from '../page/loginregister/LoginPage';
@@ -85,6 +86,7 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   CenterTransactionRecordRoute: (route) => <CenterTransactionRecordPage route={route as CenterTransactionRecordRoute} />,
   CenterProxyRoute: () => <CenterProxyPage />,
   AgentCodeRoute: () => <AgentCodePage />,
+  CenterMemberListRoute: () => <CenterMemberListPage />,
   CenterBettingRecordRoute: (route) => <CenterBettingRecordPage route={route as CenterBettingRecordRoute} />,
   CenterBettingRecordDetailRoute: (route) => <CenterBettingRecordDetailPage route={route as CenterBettingRecordDetailRoute} />,
   CenterHisGameOnlineRoute: (route) => <CenterHisGameOnlinePage route={route as CenterHisGameOnlineRoute} />,

@@ -146,3 +146,34 @@ describe('invitation codes', () => {
     expect(screen.getByTestId('agent.codes.empty')).toHaveTextContent('No more data');
   });
 });
+
+describe('member list', () => {
+  it('agent or member, online colour, "-" without a last login; queries as "branch"', async () => {
+    const member = (username: string, over: Record<string, unknown>) => ({
+      username,
+      isAgent: '0',
+      agentName: 'agent01',
+      accountBalance: 1250000,
+      onLine: false,
+      lastLoginTime: '2026-01-02 10:00:00',
+      registerTime: '2026-01-01 10:00:00',
+      ...over,
+    });
+    const bodies: unknown[] = [];
+    api.on('agentRest/getMemberList', ok([member('a1', { isAgent: '1', onLine: true }), member('m2', { isAgent: '2', lastLoginTime: null })]));
+    const adapter = api.adapter;
+    const { Request } = require('../../../commons/dio/Request') as typeof import('../../../commons/dio/Request');
+    Request._dio.defaults.adapter = async (config) => {
+      bodies.push(JSON.parse(String(config.data)));
+      return adapter(config);
+    };
+    const { CenterMemberListPage } = require('./CenterMemberListPage') as typeof import('./CenterMemberListPage');
+    render(<CenterMemberListPage />);
+    await act(settle);
+    expect(screen.getByTestId('agent.members.row.0.type')).toHaveTextContent(/: Agent$/);
+    expect(screen.getByTestId('agent.members.row.1.type')).toHaveTextContent(/: Member$/);
+    expect(screen.getByTestId('agent.members.row.0.balance')).toHaveTextContent(/: 1,250,000$/);
+    expect(screen.getByTestId('agent.members.row.1.lastLogin')).toHaveTextContent(/: -$/);
+    expect(bodies).toEqual([{ timeType: 'today', pageNo: 1, username: null, queryType: 'branch' }]);
+  });
+});
