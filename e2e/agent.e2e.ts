@@ -76,3 +76,21 @@ test.describe('member list', () => {
     expect(rows.every((r) => r.toLowerCase().includes(name.toLowerCase()))).toBe(true);
   });
 });
+
+test.describe('team report', () => {
+  test('header and grid; the chosen range is kept and sent', async ({ page, dev }) => {
+    await openAgentCentre(page, dev);
+    await page.getByTestId('agent.centre.entry.0').click();
+    await expect(page.getByTestId('report.header')).toBeVisible();
+    await expect(page.getByTestId('report.item.0')).toBeVisible();
+    await page.getByTestId('report.time.button').click();
+    await page.getByTestId('report.time.option.week').click();
+    await expect.poll(() => dev.api('reportRest/queryReport').length).toBe(2);
+    await expect(page.getByTestId('report.time.value')).toHaveText('Tuần này');
+    expect(dev.api('reportRest/queryReport').map((e) => e.body)).toEqual([
+      { timeType: 'today', reportType: 'teamReport' },
+      { timeType: 'week', reportType: 'teamReport' },
+    ]);
+    await expect(page.getByTestId('report.item.0')).toBeVisible();
+  });
+});

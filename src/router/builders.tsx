@@ -2,6 +2,8 @@ import React from 'react';
 import { AgentCodePage } from '../page/center/agent/AgentCodePage';
 import { CenterProxyPage } from '../page/center/agent/CenterProxyPage';
 import { CenterMemberListPage } from '../page/center/agent/CenterMemberListPage';
+import { CenterReportPage } from '../page/center/report/CenterReportPage';
+import type { CenterReportRoute } from './routes';
 import type { CenterBettingRecordDetailRoute, CenterBettingRecordRoute, CenterHisGameOnlineRoute } from './routes';
 import { PlaceholderPage } from '../page/common/PlaceholderPage';
 import { LoginPage } from '../page/loginregister/LoginPage';
@@ -87,6 +89,7 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   CenterProxyRoute: () => <CenterProxyPage />,
   AgentCodeRoute: () => <AgentCodePage />,
   CenterMemberListRoute: () => <CenterMemberListPage />,
+  CenterReportRoute: (route) => <CenterReportPage route={route as CenterReportRoute} />,
   CenterBettingRecordRoute: (route) => <CenterBettingRecordPage route={route as CenterBettingRecordRoute} />,
   CenterBettingRecordDetailRoute: (route) => <CenterBettingRecordDetailPage route={route as CenterBettingRecordDetailRoute} />,
   CenterHisGameOnlineRoute: (route) => <CenterHisGameOnlinePage route={route as CenterHisGameOnlineRoute} />,
