@@ -162,6 +162,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/' });
   }
 
+  // A request a test wants to know was (or was never) made, such as one from a promotion's script.
+  app.get('/__trace/*', async (_req, reply) => reply.code(204).send());
+
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ error: 'not found', path: req.url });
   });

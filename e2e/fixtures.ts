@@ -8,6 +8,7 @@ import type { LoggedRequest, Override } from '../devserver/state';
 /** The web export the browser tests load; built by the test command with two mirrors. */
 export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist', 'e2e-web');
 export const MIRRORS = ['/mirror-a', '/mirror-b'];
+export const RED_PACK_EVENT = '/tavo-api-v2/redPackRest/getRedPack';
 
 export class Dev {
   constructor(
@@ -17,6 +18,13 @@ export class Dev {
 
   reset(): void {
     this.server.reset();
+    // The home's red envelope floats over other tests' taps: no event unless a test asks for it.
+    this.override(RED_PACK_EVENT, { body: { code: '0', message: 'success', data: null } });
+  }
+
+  /** Lets the server's daily red-envelope event through to the home page. */
+  showRedPackEvent(): void {
+    this.server.state.overrides.delete(RED_PACK_EVENT);
   }
 
   override(path: string, override: Override): void {

@@ -127,6 +127,30 @@ export const PROMOTIONS: Promotion[] = [
     beginDays: -60,
     endDays: 300,
   },
+  {
+    // Server HTML may carry scripts and inline handlers; the app must show the text and run none of them.
+    sid: 'P1005',
+    title: 'Giờ vàng cuối tuần',
+    imgUrl: image('Giờ vàng cuối tuần', 'ef6c00', 750, 300),
+    content:
+      '<h3>Giờ vàng cuối tuần</h3><p>Từ 20:00 đến 22:00 thứ bảy và chủ nhật, mọi vé cược được cộng thêm 0.5% hoàn trả.</p>' +
+      '<script>fetch("/__trace/promotion-script?via=script");document.body.innerHTML="<p>script ran</p>";</script>' +
+      '<img src="/__trace/missing.png" onerror="fetch(\'/__trace/promotion-script?via=onerror\')" width="1" height="1">' +
+      '<p><a id="out" href="https://example.com/gio-vang">Xem thể lệ</a> · <a id="js" href="javascript:fetch(\'/__trace/promotion-script?via=link\')">Nhận ngay</a></p>',
+    beginDays: -3,
+    endDays: 30,
+  },
+  {
+    sid: 'P1006',
+    title: 'Bảng thưởng đua top',
+    imgUrl: image('Đua top tháng', '2e7d32', 750, 300),
+    content:
+      '<h3>Đua top tháng</h3><p>Mười người có tổng cược cao nhất tháng nhận thưởng theo bảng dưới đây.</p>' +
+      `<img id="wide" src="${image('Bảng thưởng đua top', '2e7d32', 1200, 600)}" alt="Bảng thưởng">` +
+      '<p>Thưởng được cộng vào ví chính trong ngày 1 tháng sau.</p>',
+    beginDays: -15,
+    endDays: 15,
+  },
 ];
 
 export const VIP_LEVELS = [

@@ -13,6 +13,7 @@ import { useMainTabListener } from '../MainTabListener';
 import { CategoryHolder } from './CategoryHolder';
 import { buildAllGamesWithTitleBar, buildChannelGamesInTab } from './MainSubHomeState.games';
 import { buildNotice, getNotices } from './MainSubHomeState.notices';
+import { FloatingRedEnvelope, useHomeRedPack } from './MainSubHomeState.redPack';
 import { MessageTip } from './message/MessageTip';
 
 /** Tabs over the categories held now; a category without channels has no tab. */
@@ -30,6 +31,9 @@ export const InterimHomePage = observer(function InterimHomePage() {
   if (tabs.current == null) tabs.current = makeTabs();
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
+  const redPack = useHomeRedPack();
+  const { getRedPack } = redPack;
+  useEffect(() => getRedPack(), [getRedPack]);
 
   const [notices, setNotices] = useState<OutNoticeMessage[] | null>(null);
   const alive = useRef(true);
@@ -76,6 +80,7 @@ export const InterimHomePage = observer(function InterimHomePage() {
       </View>
       {buildNotice(KGlobal.getAppContext(), notices)}
       {body}
+      <FloatingRedEnvelope home={redPack} />
     </View>
   );
 });
