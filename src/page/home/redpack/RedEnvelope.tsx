@@ -232,15 +232,17 @@ function RedPackDialog({ owner, duration, onClose }: DialogProps) {
       <View style={styles.column}>
         <Text style={[styles.title, { color: primary }]}>{I8n.i_redPackEndTime.args()}</Text>
         <View style={styles.gap} />
-        <SlideCountdownClock
-          decoration={clockStyles.decoration}
-          duration={duration}
-          onDone={noop}
-          insets={clockStyles.insets}
-          separatorTextStyle={clockStyles.separator}
-          digitTextStyle={clockStyles.digit}
-          testID="redPack.clock"
-        />
+        <View style={styles.clock}>
+          <SlideCountdownClock
+            decoration={clockStyles.decoration}
+            duration={duration}
+            onDone={noop}
+            insets={clockStyles.insets}
+            separatorTextStyle={clockStyles.separator}
+            digitTextStyle={clockStyles.digit}
+            testID="redPack.clock"
+          />
+        </View>
         <View style={styles.gap} />
         <View style={styles.captchaRow}>
           <CaptchaField controller={owner.captchaController} />
@@ -349,6 +351,7 @@ const styles = StyleSheet.create({
   column: { width: w(300), maxWidth: '100%', height: w(170), alignItems: 'center' },
   title: { fontSize: sp(20), textAlign: 'center' },
   gap: { height: w(30) },
+  clock: { alignItems: 'center' },
   captchaRow: { flexDirection: 'row', alignItems: 'center' },
   field: {
     width: w(150),
