@@ -1,4 +1,4 @@
-import { expect, MIRRORS, test } from './fixtures';
+import { expect, MIRRORS, signInToken, test } from './fixtures';
 
 const DOC = 'app_v2/45678.json';
 const WEB_CONFIG = '/tavo-api-v2/systemConfigRest/getWebConfig';
@@ -106,18 +106,21 @@ test.describe('start-up', () => {
   });
 
   test('a stored sign-in sends the profile and balance requests with its token', async ({ page, dev }) => {
-    await page.addInitScript(() => window.localStorage.setItem('TAVO01_TokenKey', 'stored-token-1'));
+    // A live session: a refused token would be dropped, and the home's later loads would go without it.
+    const token = await signInToken(dev);
+    await page.addInitScript((t) => window.localStorage.setItem('TAVO01_TokenKey', t), token);
+    const signedInAt = dev.log().at(-1)?.seq ?? 0;
     await page.goto(dev.origin + '/');
     await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
     await expect.poll(() => dev.api('userRest/getWalletBalance').length).toBe(1);
-    expect(dev.api('userRest/getUserInfo')[0].headers.token).toBe('stored-token-1');
-    expect(dev.api('userRest/getWalletBalance')[0].headers.token).toBe('stored-token-1');
+    expect(dev.api('userRest/getUserInfo')[0].headers.token).toBe(token);
+    expect(dev.api('userRest/getWalletBalance')[0].headers.token).toBe(token);
     // Every call carries the common headers; the language and token once the preferences are read.
-    const calls = dev.log({ prefix: '/tavo-api-v2/' });
+    const calls = dev.log({ prefix: '/tavo-api-v2/' }).filter((e) => e.seq > signedInAt);
     expect(calls.length).toBeGreaterThanOrEqual(6);
     for (const call of calls) {
       expect(call.headers).toMatchObject({ tc: 'TAVO01', source: 'mobile', v: '1.0.0', 'content-type': 'application/json' });
-      if (!call.path.endsWith('getWebConfig')) expect(call.headers).toMatchObject({ lang: 'vn', token: 'stored-token-1' });
+      if (!call.path.endsWith('getWebConfig')) expect(call.headers).toMatchObject({ lang: 'vn', token: token });
     }
   });
 
