@@ -315,37 +315,55 @@ export const CashOutPage = observer(function CashOutPage() {
     </Pressable>
   );
 
-  const buildView = () => {
-    const id = `${ID}.withdraw`;
-    if (channels == null || audit == null) return <Spinner testID={`${id}.loading`} />;
-    if (channels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
-    const money = moneyOf(forms[0].values.amount);
+  // Both tabs show the same list: audit status, channel rows, the tab's own form, the audit link, its submit.
+  const channelTab = (tab: {
+    id: string;
+    audit: AuditVo;
+    list: OutCashOutChannel[];
+    form: (typeof forms)[number];
+    hint?: React.ReactNode;
+    checked?: (c: OutCashOutChannel) => boolean;
+    onTap: (c: OutCashOutChannel) => void;
+    submitTitle: string;
+    onSubmit: () => void;
+  }) => {
+    const { id } = tab;
+    const money = moneyOf(tab.form.values.amount);
     return (
       <PullToRefresh onRefresh={() => getChannel(false)} testID={`${id}.pull`}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>
-          <StatusBar audit={audit} testID={`${id}.status`} />
+          <StatusBar audit={tab.audit} testID={`${id}.status`} />
+          {tab.hint}
           <View style={styles.divider} />
-          {channels.map((c) => (
+          {tab.list.map((c) => (
             <ChannelRow
               key={c.sid}
               channel={c}
               user={user}
               selectedSid={selected?.sid ?? null}
               money={money}
-              onTap={() => tapWithdrawRow(c)}
+              checked={tab.checked?.(c)}
+              onTap={() => tab.onTap(c)}
               onQr={() => showQr(c)}
               testID={`${id}.channel.${c.sid}`}
             />
           ))}
           <View style={styles.divider} />
-          <CashOutForm form={forms[0]} passwordShown={passwordShown} onTogglePassword={() => setPasswordShown((s) => !s)} testID={id} />
+          <CashOutForm form={tab.form} passwordShown={passwordShown} onTogglePassword={() => setPasswordShown((s) => !s)} testID={id} />
           {auditButton(`${id}.auditDetails`)}
           <View style={styles.submit}>
-            <SubmitButton title={I8n.i_withdraw.args()} onPress={() => void withdraw()} testID={`${id}.submit`} />
+            <SubmitButton title={tab.submitTitle} onPress={tab.onSubmit} testID={`${id}.submit`} />
           </View>
         </ScrollView>
       </PullToRefresh>
     );
+  };
+
+  const buildView = () => {
+    const id = `${ID}.withdraw`;
+    if (channels == null || audit == null) return <Spinner testID={`${id}.loading`} />;
+    if (channels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
+    return channelTab({ id, audit, list: channels, form: forms[0], onTap: tapWithdrawRow, submitTitle: I8n.i_withdraw.args(), onSubmit: () => void withdraw() });
   };
 
   const buildGudanView = () => {
@@ -353,37 +371,21 @@ export const CashOutPage = observer(function CashOutPage() {
     if (config == null || config.guadanSellSwitch === 0) return <View style={styles.fill} testID={`${id}.blank`} />;
     if (channels == null || audit == null) return <Spinner testID={`${id}.loading`} />;
     if (guadanChannels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
-    const money = moneyOf(forms[1].values.amount);
-    return (
-      <PullToRefresh onRefresh={() => getChannel(false)} testID={`${id}.pull`}>
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID={`${id}.list`}>
-          <StatusBar audit={audit} testID={`${id}.status`} />
-          <Text style={styles.hint} testID={`${id}.hint`}>
-            {I8n.i_guadanSelectPaymentLabel.args()}
-          </Text>
-          <View style={styles.divider} />
-          {guadanChannels.map((c) => (
-            <ChannelRow
-              key={c.sid}
-              channel={c}
-              user={user}
-              selectedSid={selected?.sid ?? null}
-              money={money}
-              checked={toggles[c.outType as GuadanType]}
-              onTap={() => tapSellRow(c)}
-              onQr={() => showQr(c)}
-              testID={`${id}.channel.${c.sid}`}
-            />
-          ))}
-          <View style={styles.divider} />
-          <CashOutForm form={forms[1]} passwordShown={passwordShown} onTogglePassword={() => setPasswordShown((s) => !s)} testID={id} />
-          {auditButton(`${id}.auditDetails`)}
-          <View style={styles.submit}>
-            <SubmitButton title={I8n.i_guadanWithdraw.args()} onPress={() => void sell()} testID={`${id}.submit`} />
-          </View>
-        </ScrollView>
-      </PullToRefresh>
-    );
+    return channelTab({
+      id,
+      audit,
+      list: guadanChannels,
+      form: forms[1],
+      hint: (
+        <Text style={styles.hint} testID={`${id}.hint`}>
+          {I8n.i_guadanSelectPaymentLabel.args()}
+        </Text>
+      ),
+      checked: (c) => toggles[c.outType as GuadanType],
+      onTap: tapSellRow,
+      submitTitle: I8n.i_guadanWithdraw.args(),
+      onSubmit: () => void sell(),
+    });
   };
 
   const titles = [I8n.i_withdraw.args(), I8n.i_guadanWithdraw.args()];
