@@ -115,3 +115,20 @@ const styles = StyleSheet.create({
   time: { color: GREY_600, fontSize: 12 },
   gap: { height: 5 },
 });
+
+/** What every row holds, with or without state: its message, the reader and the frame. */
+export abstract class MessageRow<M extends ChatMessageVo> {
+  readonly container: BaseContainer;
+
+  constructor(
+    readonly userId: string | null,
+    readonly message: M,
+    tapMessage?: TapMessage,
+  ) {
+    this.container = new BaseContainer(userId, message, tapMessage);
+  }
+
+  abstract getChild(): React.ReactElement;
+
+  abstract build(): React.ReactElement;
+}

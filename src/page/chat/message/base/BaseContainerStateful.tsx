@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useImperativeHandle, useReducer } from 'react';
 import type { BaseBody } from '../vo/BaseBody';
-import type { ChatMessageVo, TapMessage } from '../vo/ChatMessageVo';
-import { BaseContainer } from './BaseContainer';
+import type { ChatMessageVo } from '../vo/ChatMessageVo';
+import { MessageRow } from './BaseContainer';
 
 /** The handle of a stateful row: whoever holds it can make the row draw itself again. */
 export interface BaseContainerStatefulState<B extends BaseBody> {
@@ -12,21 +12,10 @@ export interface BaseContainerStatefulState<B extends BaseBody> {
 }
 
 /** A row with state: the frame around content that can change while the row lives. */
-export abstract class BaseContainerStateful<M extends ChatMessageVo> {
-  readonly container: BaseContainer;
+export abstract class BaseContainerStateful<M extends ChatMessageVo> extends MessageRow<M> {
   readonly key = React.createRef<BaseContainerStatefulState<BaseBody>>();
 
-  constructor(
-    readonly userId: string | null,
-    readonly message: M,
-    tapMessage?: TapMessage,
-  ) {
-    this.container = new BaseContainer(userId, message, tapMessage);
-  }
-
-  abstract getChild(): React.ReactElement;
-
-  build(): React.ReactElement {
+  override build(): React.ReactElement {
     return <StatefulRow owner={this} ref={this.key} />;
   }
 }
