@@ -11,7 +11,9 @@ const MEASURE_TIMEOUT_MS = 1000;
  * own scripts never run; the app's measuring script is evaluated by the view itself, which the policy does
  * not govern. Every navigation the page asks for is refused.
  */
-export function HtmlView({ page, height, onReady, testID }: HtmlViewProps) {
+export function HtmlView({ page, height, onReady, onLink, testID }: HtmlViewProps) {
+  const linkTo = useRef(onLink);
+  linkTo.current = onLink;
   const view = useRef<WebView>(null);
   const waiting = useRef<((value: unknown) => void)[]>([]);
   const source = useRef({ uri: 'data:text/html;base64,' + textToBase64(NO_SCRIPTS_POLICY + page) }).current;
@@ -48,11 +50,15 @@ export function HtmlView({ page, height, onReady, testID }: HtmlViewProps) {
       source={source}
       originWhitelist={['data:*']}
       // The first load is the data address itself; everything after it is the page's own doing.
-      onShouldStartLoadWithRequest={(request) => request.url === source.uri}
+      onShouldStartLoadWithRequest={(request) => {
+        if (request.url === source.uri) return true;
+        if (request.isTopFrame !== false) linkTo.current?.(request.url);
+        return false;
+      }}
       onMessage={onMessage}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
-      scrollEnabled={false}
+      scrollEnabled={onLink != null}
     />
   );
 }

@@ -6,11 +6,27 @@ const NO_NAVIGATION = '<base target="_blank">';
 
 /**
  * The browser twin: the page in a srcdoc frame sandboxed without scripts, forms or pop-ups. It keeps the
- * app's origin only so that the app can read its height; nothing in it can run. The frame takes no
- * touches: it is as high as its page, so the app scrolls and swipes over it.
+ * app's origin only so that the app can read its height; nothing in it can run. Without `onLink` the frame
+ * takes no touches: it is as high as its page, so the app scrolls and swipes over it.
  */
-export function HtmlView({ page, height, onReady, testID }: HtmlViewProps) {
+export function HtmlView({ page, height, onReady, onLink, testID }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const linkTo = useRef(onLink);
+  linkTo.current = onLink;
+  const interactive = onLink != null;
+  // The frame runs no script of its own; the app listens to its clicks from outside and keeps every link
+  // from loading in it.
+  const onLoad = () => {
+    const doc = frame.current?.contentDocument;
+    if (!interactive || doc == null) return;
+    doc.addEventListener('click', (event) => {
+      const target = event.target as Element | null;
+      const anchor = target?.closest?.('a[href]') ?? null;
+      if (anchor == null) return;
+      event.preventDefault();
+      linkTo.current?.(anchor.getAttribute('href') ?? '');
+    });
+  };
   useEffect(() => {
     onReady(async () => frame.current?.contentDocument?.documentElement?.scrollHeight ?? null);
     // Once, when the frame exists.
@@ -23,7 +39,8 @@ export function HtmlView({ page, height, onReady, testID }: HtmlViewProps) {
     referrerPolicy: 'no-referrer',
     'data-testid': testID,
     title: 'content',
-    scrolling: 'no',
-    style: { border: 0, width: '100%', height, display: 'block', pointerEvents: 'none' },
+    scrolling: interactive ? 'auto' : 'no',
+    onLoad,
+    style: { border: 0, width: '100%', height, display: 'block', pointerEvents: interactive ? 'auto' : 'none' },
   });
 }

@@ -21,5 +21,10 @@ export interface HtmlViewProps {
   height: number;
   /** Given once the view exists: asks the page's height (a text, a number, or null when there is none). */
   onReady: (measure: () => Promise<unknown>) => void;
+  /**
+   * Given: the page scrolls by itself and takes touches, and a tapped link is handed here instead of
+   * loading (the caller decides whether to open it outside). Absent: nothing in the page navigates.
+   */
+  onLink?: (address: string) => void;
   testID?: string;
 }

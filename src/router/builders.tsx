@@ -35,6 +35,8 @@ import { LotteryBetPlanPage } from '../page/bet/plan/LotteryBetPlanPage';
 import { RebateListPage } from '../page/center/rebate/RebateListPage';
 import { VipCenterPage } from '../page/center/vip/VipCenterPage';
 import { InterimHomePage } from '../page/home/InterimHomePage';
+import { PromotionDetailsPage } from '../page/promotion/PromotionDetailsPage';
+import { PromotionsPage } from '../page/promotion/PromotionsPage';
 import { CenterChangeAvatarsPage } from '../page/center/user_profile/CenterChangeAvatarsPage';
 import { CenterChangeBankPage } from '../page/center/user_profile/CenterChangeBankPage';
 import { CenterChangeMomoPage } from '../page/center/user_profile/CenterChangeMomoPage';
@@ -50,7 +52,7 @@ import { MemberMessagePage } from '../page/home/message/MemberMessagePage';
 import { SplashPage } from '../SplashPage';
 import type { PageRoute, RouteName } from './routes';
 import type { AuditRoute, CashInGuadanStep2Route, CenterGuadanRecordRoute, GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
-import type { CenterChangePasswordRoute } from './routes';
+import type { CenterChangePasswordRoute, PromotionDetailsRoute, PromotionsRoute } from './routes';
 import type { LotteryBetPlanRoute, LotteryResultDetailRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
@@ -70,6 +72,8 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   MemberMessageRoute: () => <MemberMessagePage />,
   MainSubGameRoute: () => <MainSubGamePage />,
   MainSubCenterRoute: () => <MainSubCenterPage />,
+  PromotionsRoute: (route) => <PromotionsPage promotions={(route as PromotionsRoute).args.promotions} />,
+  PromotionDetailsRoute: (route) => <PromotionDetailsPage content={(route as PromotionDetailsRoute).args.content} imgUrl={(route as PromotionDetailsRoute).args.imgUrl} />,
   LotteryBetRoute: (route) => <LotteryBetPage lotteryCode={(route as LotteryBetRoute).args.lotteryCode} />,
   LotteryBetPlanRoute: (route) => {
     const { inBetCreate, totalMoney, totalCount } = (route as LotteryBetPlanRoute).args;

@@ -15,6 +15,8 @@ export interface ListAppBarProps {
   bottom?: React.ReactNode;
   /** A tab's own page has no back arrow, whatever lies below the tab shell. Default true. */
   back?: boolean;
+  /** A coloured bar: its fill, and the colour of the arrow and the title (drawn 20 sp then). */
+  colors?: { background: string; foreground: string };
   testID?: string;
 }
 
@@ -24,18 +26,18 @@ function canGoBack(): boolean {
 }
 
 /** A page's app bar: back arrow when there is a page below, centred title, actions on the right. */
-export function ListAppBar({ title, actions, bottom, back = true, testID = 'appbar' }: ListAppBarProps) {
+export function ListAppBar({ title, actions, bottom, back = true, colors, testID = 'appbar' }: ListAppBarProps) {
   const insets = useSafeAreaInsets();
   const [sides, setSides] = useState({ leading: APP_BAR_HEIGHT, actions: 0 });
   // The title stays centred on the bar; it keeps clear of whichever side is wider.
   const inset = Math.max(sides.leading, sides.actions);
   const showBack = back && canGoBack();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    <View style={[styles.bar, { paddingTop: insets.top }, colors && { backgroundColor: colors.background }]} testID={testID}>
       <View style={styles.toolbar}>
         <View style={[styles.title, { paddingHorizontal: inset }]} pointerEvents="box-none">
           {typeof title === 'string' ? (
-            <Text style={styles.titleText} numberOfLines={1} testID={`${testID}.title`}>
+            <Text style={[styles.titleText, colors && { color: colors.foreground, fontSize: sp(20) }]} numberOfLines={1} testID={`${testID}.title`}>
               {title}
             </Text>
           ) : (
@@ -45,7 +47,7 @@ export function ListAppBar({ title, actions, bottom, back = true, testID = 'appb
         <View style={styles.leading} onLayout={(e) => setSides((s) => ({ ...s, leading: e.nativeEvent.layout.width }))}>
           {showBack && (
             <Pressable onPress={() => AppRouter.back()} style={styles.back} accessibilityRole="button" testID={`${testID}.back`}>
-              <MaterialIcons name="arrow-back" size={24} color="#212121" />
+              <MaterialIcons name="arrow-back" size={24} color={colors?.foreground ?? '#212121'} />
             </Pressable>
           )}
         </View>
