@@ -41,6 +41,9 @@ export async function startBench(): Promise<Bench> {
     });
   }
   const server = await buildServer({ staticDir: webDir });
+  // The home pop-up and the floating red envelope would lie over the taps the benches make.
+  server.db.hiddenNoticeTypes.add('1');
+  server.state.overrides.set('/tavo-api-v2/redPackRest/getRedPack', { body: { code: '0', message: 'success', data: null } });
   const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   return {
