@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectOf, lotteryOf, rulesOf } from '../devserver/data/lotteries';
-import { betBodies, type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, test } from './fixtures';
+import { betBodies, type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, steadyBalance, test } from './fixtures';
 
 const CODE = 'ssc_5p';
 const PLAY = 'Hai trong ba';
@@ -8,15 +8,6 @@ const PLAY = 'Hai trong ba';
 function play() {
   const groupOne = rulesOf(lotteryOf(CODE)!).find((g) => g.name === 'Ba hàng')!;
   return groupOne.groups[0];
-}
-
-/** A balance only the bets of the test move: no guadan counterparts, no earlier bet waiting to be settled. */
-function steadyBalance(dev: Dev, balance: number) {
-  const { db } = dev.server;
-  db.guadan.length = 0;
-  db.bets = db.bets.filter((b) => b.resultType !== '1');
-  db.account('demo')!.balance = balance;
-  return db.account('demo')!;
 }
 
 /** The worked example on the three-line play: 1 and 2 on the first line, 7 on the third, stake 5. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectOf, lotteryOf, rulesOf } from '../devserver/data/lotteries';
-import { betBodies, type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, test } from './fixtures';
+import { betBodies, type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, steadyBalance, test } from './fixtures';
 
 const CODE = 'ssc_5p';
 const PLAY = 'Hai trong ba';
@@ -36,8 +36,7 @@ const plan = (page: Page) => page.getByTestId('plan');
 
 test.describe('plan betting', () => {
   test('the worked example: three periods at 1, 2, 2; the exact body; back to an empty slip and the new balance', async ({ page, dev }) => {
-    const demo = dev.server.db.account('demo')!;
-    demo.balance = 1_000_000;
+    const demo = steadyBalance(dev, 1_000_000);
     const { slot } = await chaseSlip(page, dev);
     const lottery = lotteryOf(CODE)!;
     const [p1, p2, p3] = [0, 1, 2].map((i) => expectOf(lottery, slot + i));

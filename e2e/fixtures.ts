@@ -150,3 +150,12 @@ export function setLotteryClock(dev: Dev, code: string, seconds: number): { at: 
 export function betBodies(dev: Dev): string[] {
   return dev.api('lotteryBetRest/createBet').map((e) => e.rawBody ?? '');
 }
+
+/** A balance only the bets of the test move: no guadan counterparts, no earlier bet waiting to be settled. */
+export function steadyBalance(dev: Dev, balance: number) {
+  const { db } = dev.server;
+  db.guadan.length = 0;
+  db.bets = db.bets.filter((b) => b.resultType !== '1');
+  db.account('demo')!.balance = balance;
+  return db.account('demo')!;
+}
