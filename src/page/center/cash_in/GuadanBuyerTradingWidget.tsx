@@ -5,9 +5,8 @@ import { I8n } from '../../../commons/i18n/I8n';
 import { sp, w } from '../../../commons/utils/ScreenUtil';
 import type { OutGDOrderDetail } from '../../../entity/cash/OutGDOrderDetail';
 import { FilledButton, OutlinedButton } from './GuadanPayment';
-import { BLUE, Countdown, OrderCancelStatus, PauseCaution, sectionGap, showReceipt, StatusLine } from './GuadanOrderParts';
-import { statusOf } from './GuadanOrderStatus';
-import { TraderInfoWidget } from './TraderInfoWidget';
+import { BLUE, Countdown, OrderCancelStatus, orderSections, PauseCaution, showReceipt, StatusLine } from './GuadanOrderParts';
+import { OrderPartyInfo } from './TraderInfoWidget';
 
 /** What the buyer's panel calls back. */
 export interface BuyerPageState {
@@ -20,10 +19,7 @@ const ID = 'guadanBuy.panel';
 
 /** The buyer's side of an order: whose turn, the time left, the receipt, the buttons and both parties. */
 export function GuadanBuyerTradingWidget({ orderDetail, pageState, credentialUrl }: { orderDetail: OutGDOrderDetail; pageState: BuyerPageState; credentialUrl: string }) {
-  const status = statusOf(orderDetail);
-  const is = (...s: string[]) => s.includes(status);
-  const sections: React.ReactNode[] = [];
-  const add = (node: React.ReactNode) => sections.push(<View key={sections.length} style={sectionGap}>{node}</View>);
+  const { status, is, add, sections } = orderSections(orderDetail);
 
   if (is('CREATE', 'CONFIRM', 'TRANSFED')) add(<StatusLine mine={status === 'CONFIRM'} testID={`${ID}.status`} />);
   if (is('CONFIRM')) add(<Countdown detail={orderDetail} testID={`${ID}.countdown`} />);
@@ -48,30 +44,8 @@ export function GuadanBuyerTradingWidget({ orderDetail, pageState, credentialUrl
       </View>,
     );
   }
-  if (is('CONFIRM', 'TRANSFED', 'COMPLETE', 'PAUSE')) {
-    add(
-      <TraderInfoWidget
-        kind="OTHER_PAYMENT"
-        realname={orderDetail.sellerRealname}
-        paymentType={orderDetail.paymentType}
-        account={orderDetail.sellerPaymentAccount}
-        paymentName={orderDetail.sellerPaymentName}
-        testID={`${ID}.other`}
-      />,
-    );
-  }
-  if (!is('CANCEL')) {
-    add(
-      <TraderInfoWidget
-        kind="MY_PAYMENT"
-        realname={orderDetail.buyerRealname}
-        paymentType={orderDetail.paymentType}
-        account={orderDetail.buyerPaymentAccount}
-        paymentName={orderDetail.buyerPaymentName}
-        testID={`${ID}.mine`}
-      />,
-    );
-  }
+  if (is('CONFIRM', 'TRANSFED', 'COMPLETE', 'PAUSE')) add(<OrderPartyInfo kind="OTHER_PAYMENT" party="seller" detail={orderDetail} testID={`${ID}.other`} />);
+  if (!is('CANCEL')) add(<OrderPartyInfo kind="MY_PAYMENT" party="buyer" detail={orderDetail} testID={`${ID}.mine`} />);
   if (is('CANCEL')) add(<OrderCancelStatus detail={orderDetail} testID={`${ID}.cancelled`} />);
   return <View testID={ID}>{sections}</View>;
 }

@@ -8,7 +8,7 @@ import { showDialog } from '../../../commons/widgets/DialogHost';
 import type { OutGDOrderDetail } from '../../../entity/cash/OutGDOrderDetail';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import { SlideCountdownClock } from '../../home/redpack/countdown/SlideCountdownClock';
-import { countdownSeconds, formatUpdateTime } from './GuadanOrderStatus';
+import { countdownSeconds, formatUpdateTime, statusOf } from './GuadanOrderStatus';
 
 export const BLUE = '#3D8AF2';
 export const ORANGE = '#FF9800';
@@ -77,7 +77,16 @@ export function showReceipt(url: string | null | undefined): void {
   );
 }
 
-export const sectionGap = { marginTop: 10 };
+const sectionGap = { marginTop: 10 };
+
+/** A side's panel for an order: its status, and the sections added for it, each a gap below the last. */
+export function orderSections(detail: OutGDOrderDetail) {
+  const status = statusOf(detail);
+  const sections: React.ReactNode[] = [];
+  const is = (...s: string[]) => s.includes(status);
+  const add = (node: React.ReactNode) => sections.push(<View key={sections.length} style={sectionGap}>{node}</View>);
+  return { status, is, add, sections };
+}
 
 const styles = StyleSheet.create({
   statusLine: { marginHorizontal: w(15), borderRadius: 4, paddingVertical: w(8), alignItems: 'center' },

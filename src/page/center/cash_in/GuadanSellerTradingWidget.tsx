@@ -9,9 +9,8 @@ import type { OutGDOrderDetail } from '../../../entity/cash/OutGDOrderDetail';
 import { userProvider } from '../../../provider/UserProvider';
 import { cashIcon } from '../helper/cashIcons';
 import { FilledButton, OutlinedButton } from './GuadanPayment';
-import { BLUE, Countdown, OrderCancelStatus, PauseCaution, sectionGap, showReceipt, StatusLine } from './GuadanOrderParts';
-import { statusOf } from './GuadanOrderStatus';
-import { TraderInfoWidget } from './TraderInfoWidget';
+import { BLUE, Countdown, OrderCancelStatus, orderSections, PauseCaution, showReceipt, StatusLine } from './GuadanOrderParts';
+import { OrderPartyInfo } from './TraderInfoWidget';
 
 /** What the seller's panel calls back. */
 export interface SellerPageState {
@@ -54,10 +53,7 @@ function MyPaymentInfo({ paymentType }: { paymentType: string | null }) {
 
 /** The seller's side of an order. */
 export function GuadanSellerTradingWidget({ orderDetail, pageState }: { orderDetail: OutGDOrderDetail; pageState: SellerPageState }) {
-  const status = statusOf(orderDetail);
-  const is = (...s: string[]) => s.includes(status);
-  const sections: React.ReactNode[] = [];
-  const add = (node: React.ReactNode) => sections.push(<View key={sections.length} style={sectionGap}>{node}</View>);
+  const { status, is, add, sections } = orderSections(orderDetail);
 
   if (is('CREATE', 'CONFIRM', 'TRANSFED')) add(<StatusLine mine={status !== 'CONFIRM'} testID={`${ID}.status`} />);
   if (is('TRANSFED')) add(<Countdown detail={orderDetail} testID={`${ID}.countdown`} />);
@@ -89,30 +85,8 @@ export function GuadanSellerTradingWidget({ orderDetail, pageState }: { orderDet
       </View>,
     );
   }
-  if (!is('CANCEL', 'READY')) {
-    add(
-      <TraderInfoWidget
-        kind="OTHER_PAYMENT"
-        realname={orderDetail.buyerRealname}
-        paymentType={orderDetail.paymentType}
-        account={orderDetail.buyerPaymentAccount}
-        paymentName={orderDetail.buyerPaymentName}
-        testID={`${ID}.other`}
-      />,
-    );
-  }
-  if (is('CONFIRM', 'TRANSFED', 'COMPLETE', 'PAUSE')) {
-    add(
-      <TraderInfoWidget
-        kind="MY_RECEIVING"
-        realname={orderDetail.sellerRealname}
-        paymentType={orderDetail.paymentType}
-        account={orderDetail.sellerPaymentAccount}
-        paymentName={orderDetail.sellerPaymentName}
-        testID={`${ID}.mine`}
-      />,
-    );
-  }
+  if (!is('CANCEL', 'READY')) add(<OrderPartyInfo kind="OTHER_PAYMENT" party="buyer" detail={orderDetail} testID={`${ID}.other`} />);
+  if (is('CONFIRM', 'TRANSFED', 'COMPLETE', 'PAUSE')) add(<OrderPartyInfo kind="MY_RECEIVING" party="seller" detail={orderDetail} testID={`${ID}.mine`} />);
   if (is('CANCEL')) add(<OrderCancelStatus detail={orderDetail} testID={`${ID}.cancelled`} />);
   if (is('READY')) add(<Text style={styles.waiting} testID={`${ID}.waiting`}>{I8n.i_guadanWaitingForTaking.args()}</Text>);
   return <View testID={ID}>{sections}</View>;

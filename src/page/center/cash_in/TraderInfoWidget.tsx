@@ -5,6 +5,7 @@ import { QrCodeDialog } from '../../../commons/utils/QrCodeDialog';
 import { sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
 import { KGlobal } from '../../../commons/KGlobal';
+import type { OutGDOrderDetail } from '../../../entity/cash/OutGDOrderDetail';
 import { copyToClipboard } from '../../../platform/clipboard';
 import { BLUE } from './GuadanOrderParts';
 
@@ -69,6 +70,21 @@ export function TraderInfoWidget({ kind, realname, paymentType, account, payment
         </Pressable>
       )}
     </View>
+  );
+}
+
+/** The seller's or the buyer's name and account in an order, for the order's method. */
+export function OrderPartyInfo({ kind, party, detail, testID }: { kind: TraderKind; party: 'seller' | 'buyer'; detail: OutGDOrderDetail; testID: string }) {
+  const seller = party === 'seller';
+  return (
+    <TraderInfoWidget
+      kind={kind}
+      realname={seller ? detail.sellerRealname : detail.buyerRealname}
+      paymentType={detail.paymentType}
+      account={seller ? detail.sellerPaymentAccount : detail.buyerPaymentAccount}
+      paymentName={seller ? detail.sellerPaymentName : detail.buyerPaymentName}
+      testID={testID}
+    />
   );
 }
 
