@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, startOnCentre, test } from './fixtures';
 
 async function openAgentCentre(page: Page, dev: Dev): Promise<void> {
-  await startSignedIn(page, dev, await signInToken(dev, 'agent01'));
-  await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
-  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await startOnCentre(page, dev, { username: 'agent01' });
   await page.getByTestId('center.menu.proxyCenter').click();
   await expect(page.getByTestId('agent.centre')).toBeVisible();
 }

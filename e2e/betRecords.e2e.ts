@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { lotteryOf } from '../devserver/data/lotteries';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, pullDown, startOnCentre, test } from './fixtures';
 
 const USER_BET = 'lotteryBetRest/getUserBet';
 const CHESS_BETS = 'channelGameRest/getChessBetList';
@@ -9,25 +9,12 @@ const NO_MORE_DATA = 'Không có thêm dữ liệu';
 
 /** Opens the app signed in as the demo player, then the centre tab's row. */
 async function openFromCentre(page: Page, dev: Dev, row: 'lotteryRecord' | 'gameRecord'): Promise<void> {
-  await startSignedIn(page, dev, await signInToken(dev));
-  await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
-  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await startOnCentre(page, dev);
   await page.getByTestId(`center.menu.${row}`).click();
 }
 
 async function waitForVeil(page: Page) {
   await expect(page.getByTestId('veil')).toHaveCount(0);
-}
-
-async function pullDown(page: Page, testID: string, distance = 240): Promise<void> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 12 });
-  await expect(page.getByTestId(`${testID}.indicator`)).toBeVisible();
-  await page.mouse.up();
 }
 
 /** Adds waiting bets of the demo player on the open period of a lottery. */

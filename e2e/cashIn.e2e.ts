@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { PAYMENT_TYPES } from '../devserver/data/content';
-import { type Dev, expect, startOnCentre, test } from './fixtures';
+import { type Dev, expect, PNG, startOnCentre, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
 const APPLY = 'cashInRest/applyCashIn';
 const UPLOAD = 'attachmentRest/upload';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 // Texts in Vietnamese, the app's language out of the box.
 const T = {

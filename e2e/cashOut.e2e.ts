@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CASH_OUT_CHANNELS } from '../devserver/data/content';
 import { auditNeed } from '../devserver/db';
-import { type Dev, expect, signInToken, startOnCentre, startSignedIn, test } from './fixtures';
+import { type Dev, doubleTap, expect, signInToken, startOnCentre, startSignedIn, test } from './fixtures';
 
 const APPLY = 'cashOutRest/applyCashOut';
 const CREATE_ORDER = 'guaDanRest/createOrder';
@@ -31,14 +31,6 @@ async function openCashOut(page: Page, dev: Dev, username = 'demo'): Promise<str
 async function shapeAccount(dev: Dev, patch: Record<string, unknown>): Promise<void> {
   const reply = await fetch(dev.origin + '/__control/account', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(patch) });
   expect(reply.status).toBe(200);
-}
-
-/** Two taps in one go, before the app can draw anything in between (the veil included). */
-async function doubleTap(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
 }
 
 async function fillForm(page: Page, id: string, amount: string | null, password: string | null) {

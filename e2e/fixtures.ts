@@ -159,3 +159,36 @@ export function steadyBalance(dev: Dev, balance: number) {
   db.account('demo')!.balance = balance;
   return db.account('demo')!;
 }
+
+/** A 1 × 1 PNG, the smallest picture an upload accepts. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** Drags the mouse down from near the top of an element by `distance` pixels, watching the indicator. */
+export async function pullDown(page: Page, testID: string, distance = 240): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await expect(page.getByTestId(`${testID}.indicator`)).toBeVisible();
+  await page.mouse.up();
+}
+
+/** Two taps in one go, before the app can draw anything in between (the veil included). */
+export async function doubleTap(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
+
+/** No stand-in counterparts: only the test's own players take or fill guadan orders. */
+export async function keepStandInsOut(dev: Dev): Promise<void> {
+  const reply = await fetch(dev.origin + '/__control/guadan', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ counterparts: false }),
+  });
+  expect(reply.status).toBe(200);
+}

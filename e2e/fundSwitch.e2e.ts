@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, doubleTap, expect, startOnCentre, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
 const CONVERT = 'channelGameRest/convertScore';
@@ -19,10 +19,7 @@ const S = 'fundSwitch';
 
 /** Opens the app signed in, then the fund switch page from the centre tab's fund-transfer row. */
 async function openFundSwitch(page: Page, dev: Dev, from: 'menu' | 'hub' = 'menu'): Promise<void> {
-  await startSignedIn(page, dev, await signInToken(dev));
-  await page.getByTestId('tab.MainSubCenterRoute').click();
-  await expect(page.getByTestId('center.page')).toBeVisible();
-  await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.status === 200)).toBe(true);
+  await startOnCentre(page, dev, { profile: true });
   if (from === 'menu') await page.getByTestId('center.menu.fundTransfer').click();
   else {
     await page.getByTestId('center.menu.fundDetails').click();
@@ -35,14 +32,6 @@ async function pick(page: Page, side: 'from' | 'to', code: string): Promise<void
   await page.getByTestId(`${S}.${side}`).click();
   await page.getByTestId(`${S}.picker.${code}`).click();
   await expect(page.getByTestId(`${S}.picker`)).toHaveCount(0);
-}
-
-/** Two taps in one go, before the app can draw anything in between (the veil included). */
-async function doubleTap(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
 }
 
 const demo = (dev: Dev) => dev.server.db.account('demo')!;

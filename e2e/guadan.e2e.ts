@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { GuadanOrder } from '../devserver/db';
-import { type Dev, expect, signInToken, startSignedIn, test, toCentre } from './fixtures';
+import { type Dev, doubleTap, expect, keepStandInsOut, signInToken, startSignedIn, test, toCentre } from './fixtures';
 
 const LIST = 'guaDanRest/getOrderList';
 const BUY = 'guaDanRest/buyOrder';
@@ -21,26 +21,9 @@ const T = {
 const M = 'guadanMarket';
 const R = 'guadanRecord';
 
-/** Two clicks in one task: the second lands before any rebuild or veil could stop it. */
-async function doubleTap(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
-}
-
 /** A tap that reaches its button while the veil is still up, as a quick finger would just before it. */
 async function tapUnderVeil(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).evaluate((button: HTMLElement) => button.click());
-}
-
-async function keepStandInsOut(dev: Dev): Promise<void> {
-  const reply = await fetch(dev.origin + '/__control/guadan', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ counterparts: false }),
-  });
-  expect(reply.status).toBe(200);
 }
 
 /** A page of its own (own storage, own sign-in) for a second player. */

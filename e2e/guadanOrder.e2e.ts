@@ -1,11 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
 import type { GuadanOrder } from '../devserver/db';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, keepStandInsOut, PNG, signInToken, startSignedIn, test } from './fixtures';
 
 const DETAIL = 'guaDanRest/getOrderDetail';
 const NEXT = 'guaDanRest/nextConfirm';
 const UPLOAD = 'attachmentRest/upload';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const T = {
   uploadFirst: 'Vui lòng tải lên biên lai chuyển khoản thành công',
@@ -24,11 +23,6 @@ async function playerPage(browser: Browser, dev: Dev, username: string): Promise
   const token = await signInToken(dev, username);
   await startSignedIn(page, dev, token);
   return { page, token };
-}
-
-async function keepStandInsOut(dev: Dev): Promise<void> {
-  const reply = await fetch(dev.origin + '/__control/guadan', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ counterparts: false }) });
-  expect(reply.status).toBe(200);
 }
 
 /** demo2 lists 300,000 by bank; demo takes it from the market and lands on the buyer's page. */

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { COUNTERPART_DELAY } from '../devserver/data/progress';
 import type { TransactionRow } from '../devserver/db';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, PNG, signInToken, startSignedIn, test } from './fixtures';
 
 const PLAYER = 'loop24';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 // Texts in Vietnamese, the app's language out of the box.
 const T = { create: 'Chờ xử lý', success: 'Thành công', cancel: 'Hủy', all: 'Tất cả', in: 'Tiền vào', out: 'Tiền ra' };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, pullDown, startOnCentre, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
 // The end-of-list text and the time filter's texts in Vietnamese, the app's language out of the box.
@@ -8,11 +8,7 @@ const YESTERDAY = 'Hôm qua';
 
 /** Opens the app signed in, then the fund hub through the centre tab's first row. */
 async function openFundHub(page: Page, dev: Dev): Promise<string> {
-  const token = await signInToken(dev);
-  await startSignedIn(page, dev, token);
-  await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
-  await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.status === 200)).toBe(true);
-  await page.getByTestId('tab.MainSubCenterRoute').click();
+  const token = await startOnCentre(page, dev, { profile: true });
   await page.getByTestId('center.menu.fundDetails').click();
   await expect(page.getByTestId('funds')).toBeVisible();
   return token;
@@ -32,18 +28,6 @@ async function scrollUntilRequested(page: Page, dev: Dev, path: string, count: n
 }
 
 const RECORDS = 'cashInRest/getRecords';
-
-/** Drags the mouse down from near the top of an element by `distance` pixels, watching the indicator. */
-async function pullDown(page: Page, testID: string, distance = 240): Promise<void> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 12 });
-  await expect(page.getByTestId(`${testID}.indicator`)).toBeVisible();
-  await page.mouse.up();
-}
 
 test.describe('deposit records', () => {
   test('pages through 45 deposits of today and ends with "No more data"', async ({ page, dev }) => {
