@@ -1,0 +1,62 @@
+import React from 'react';
+import { PlaceholderPage } from '../page/common/PlaceholderPage';
+import { BUILDERS, buildPage } from './builders';
+import { type PageRoute, type RouteName, ROUTE_NAMES, TAB_ROUTE_NAMES } from './routes';
+
+const ALL: RouteName[] = [...ROUTE_NAMES, ...TAB_ROUTE_NAMES];
+
+/**
+ * Routes that no view opens and that have no page of their own: the notice route has neither a page nor
+ * an opener, and the chat tab's page is never shown (the tab opens the chat layer instead).
+ */
+const NO_PAGE: RouteName[] = ['NoticeMessageRoute', 'EmptyRouterRoute'];
+/** Pages on their way; each leaves this list when its builder lands. */
+const NOT_BUILT_YET: RouteName[] = ['CenterSubReportRoute'];
+const WITHOUT_PAGE = [...NO_PAGE, ...NOT_BUILT_YET];
+/** The demonstration pages exist in development builds only. */
+const DEMO: RouteName[] = ['DemoRoute', 'Demo02Route', 'DemoRouteParamsRoute'];
+
+const LAZY = Symbol.for('react.lazy');
+
+/** A route of that name; builders only hand its arguments on, so any record will do. */
+const routeOf = (name: RouteName) => ({ name, args: {}, children: null }) as unknown as PageRoute;
+
+/**
+ * The component a built page shows, through a suspense boundary. A lazily loaded page stays as its lazy
+ * wrapper: tests cannot run the bundler's dynamic import, and the type check holds its module to its name.
+ */
+function pageOf(element: React.ReactElement): unknown {
+  let el = element as React.ReactElement<{ children?: React.ReactNode }>;
+  if (el.type === React.Suspense) el = React.Children.only(el.props.children) as typeof el;
+  return el.type;
+}
+
+const isComponent = (type: any) => typeof type === 'function' || type?.$$typeof === LAZY || type?.$$typeof === Symbol.for('react.memo');
+
+describe('route table walk', () => {
+  it.each(ALL.filter((n) => !WITHOUT_PAGE.includes(n)))('%s builds a real page', (name) => {
+    expect(BUILDERS[name]).toBeDefined();
+    const page = pageOf(buildPage(routeOf(name)));
+    expect(isComponent(page)).toBe(true);
+    expect(page).not.toBe(PlaceholderPage);
+  });
+
+  it('only the routes without a page fall back to the placeholder', () => {
+    const fallbacks = ALL.filter((name) => buildPage(routeOf(name)).type === PlaceholderPage);
+    expect(fallbacks.sort()).toEqual([...WITHOUT_PAGE].sort());
+  });
+
+  it('a release build drops the demonstration pages', () => {
+    const dev = (global as any).__DEV__;
+    (global as any).__DEV__ = false;
+    try {
+      jest.isolateModules(() => {
+        const release = require('./builders') as typeof import('./builders');
+        expect(DEMO.filter((name) => release.BUILDERS[name] != null)).toEqual([]);
+        expect(ALL.filter((name) => release.BUILDERS[name] == null).sort()).toEqual([...WITHOUT_PAGE, ...DEMO].sort());
+      });
+    } finally {
+      (global as any).__DEV__ = dev;
+    }
+  });
+});
