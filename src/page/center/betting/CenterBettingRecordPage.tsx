@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,7 +15,7 @@ import { AppRouter } from '../../../router/AppRouter';
 import { CenterBettingRecordDetailRoute, type CenterBettingRecordRoute } from '../../../router/routes';
 import { FundText, RecordCard } from '../funds_record/FundRecordTables';
 import { useRecordList } from '../funds_record/useRecordList';
-import { showCascadePicker } from '../helper/CascadePicker';
+import { CascadePickerTitle } from '../helper/CascadePicker';
 import { PageType } from '../helper/PageType';
 
 const ID = 'records.bet';
@@ -110,18 +109,6 @@ export function CenterBettingRecordPage({ route }: { route: CenterBettingRecordR
     void betSearch.loadData();
   };
 
-  const showPicker = async () => {
-    const pick = await showCascadePicker<OutLottery>({
-      title: I8n.i_selectLottery.args(),
-      groups: lotteryGroups,
-      label: (l) => l.lotteryName,
-      testID: `${ID}.picker`,
-    });
-    if (pick.kind === 'none') return;
-    betSearch.lotteryCode = pick.kind === 'picked' ? pick.entry.lotteryCode : null;
-    void betSearch.loadData();
-  };
-
   const scrollable = KGlobal.language === 'vn';
   const tabItems = types.map((type, index) => {
     const selected = index === tab;
@@ -154,10 +141,15 @@ export function CenterBettingRecordPage({ route }: { route: CenterBettingRecordR
   );
 
   const title = (
-    <Pressable onPress={() => void showPicker()} style={styles.title} accessibilityRole="button" testID={`${ID}.title`}>
-      <Text style={styles.titleText}>{I8n.i_lotteryRecord.args()}</Text>
-      <MaterialIcons name="expand-more" size={22} color="#212121" />
-    </Pressable>
+    <CascadePickerTitle<OutLottery>
+      text={I8n.i_lotteryRecord.args()}
+      picker={{ title: I8n.i_selectLottery.args(), groups: lotteryGroups, label: (l) => l.lotteryName, testID: `${ID}.picker` }}
+      onPick={(lottery) => {
+        betSearch.lotteryCode = lottery?.lotteryCode ?? null;
+        void betSearch.loadData();
+      }}
+      testID={`${ID}.title`}
+    />
   );
 
   const row = (index: number, item: OutBetInfo) => {
@@ -213,8 +205,6 @@ export function CenterBettingRecordPage({ route }: { route: CenterBettingRecordR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { fontSize: sp(18), fontWeight: '500', color: '#212121' },
   tabs: { height: 56, backgroundColor: '#ffffff', flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrollTab: { paddingHorizontal: w(16), alignItems: 'center', justifyContent: 'center' },

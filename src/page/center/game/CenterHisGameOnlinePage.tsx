@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
-import { h, sp, w } from '../../../commons/utils/ScreenUtil';
+import { h, w } from '../../../commons/utils/ScreenUtil';
 import type { OutChannelCategoryV2 } from '../../../entity/chessgame/OutChannelCategoryV2';
 import { InChannelGameBetSearch } from '../../../entity/chessgame/InChannelGameBetSearch';
 import type { OutChannelGameBet } from '../../../entity/chessgame/OutChannelGameBet';
@@ -13,7 +12,7 @@ import { channelGameProviderV2 } from '../../../provider/ChannelGameProviderV2';
 import type { CenterHisGameOnlineRoute } from '../../../router/routes';
 import { FundText, GREEN, GREY, RED, RecordCard } from '../funds_record/FundRecordTables';
 import { useRecordList } from '../funds_record/useRecordList';
-import { showCascadePicker } from '../helper/CascadePicker';
+import { CascadePickerTitle } from '../helper/CascadePicker';
 import { PageType } from '../helper/PageType';
 
 const ID = 'records.game';
@@ -40,23 +39,16 @@ export function CenterHisGameOnlinePage({ route }: { route: CenterHisGameOnlineR
   // Pull-to-refresh keeps the chosen channel: the reset leaves the query's own fields alone.
   const gameSearch = useRecordList<OutChannelGameBet, InChannelGameBetSearch>(() => new InChannelGameBetSearch(), pageType, Request.apiGetChessBetList);
 
-  const showPicker = async () => {
-    const pick = await showCascadePicker<OutChannelGameV2>({
-      title: I8n.i_selectGame.args(),
-      groups: gameGroups,
-      label: (g) => g.name,
-      testID: `${ID}.picker`,
-    });
-    if (pick.kind === 'none') return;
-    gameSearch.channelCode = pick.kind === 'picked' ? pick.entry.code : null;
-    void gameSearch.loadData();
-  };
-
   const title = (
-    <Pressable onPress={() => void showPicker()} style={styles.title} accessibilityRole="button" testID={`${ID}.title`}>
-      <Text style={styles.titleText}>{I8n.i_gameRecord.args()}</Text>
-      <MaterialIcons name="expand-more" size={22} color="#212121" />
-    </Pressable>
+    <CascadePickerTitle<OutChannelGameV2>
+      text={I8n.i_gameRecord.args()}
+      picker={{ title: I8n.i_selectGame.args(), groups: gameGroups, label: (g) => g.name, testID: `${ID}.picker` }}
+      onPick={(game) => {
+        gameSearch.channelCode = game?.code ?? null;
+        void gameSearch.loadData();
+      }}
+      testID={`${ID}.title`}
+    />
   );
 
   const row = (index: number, item: OutChannelGameBet) => {
@@ -105,8 +97,6 @@ export function CenterHisGameOnlinePage({ route }: { route: CenterHisGameOnlineR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { fontSize: sp(18), fontWeight: '500', color: '#212121' },
   left: { flex: 1, justifyContent: 'space-evenly', minHeight: h(65), gap: 2 },
   right: { minHeight: h(65), alignItems: 'flex-end', justifyContent: 'space-evenly', marginLeft: w(8) },
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I8n } from '../../../commons/i18n/I8n';
@@ -20,6 +21,34 @@ export async function showCascadePicker<T>(options: CascadePickerOptions<T>): Pr
   const testID = options.testID ?? 'picker';
   const result = await showDialog<CascadePick<T>>((close) => <CascadeSheet {...options} testID={testID} close={close} />, { testID });
   return result ?? { kind: 'none' };
+}
+
+/**
+ * A record page's title that opens the picker: `onPick` gets the entry chosen, or null when the
+ * sheet is cancelled (the filter is cleared); a tap outside changes nothing.
+ */
+export function CascadePickerTitle<T>({
+  text,
+  picker,
+  onPick,
+  testID,
+}: {
+  text: string;
+  picker: CascadePickerOptions<T>;
+  onPick: (entry: T | null) => void;
+  testID: string;
+}) {
+  const open = async () => {
+    const pick = await showCascadePicker(picker);
+    if (pick.kind === 'none') return;
+    onPick(pick.kind === 'picked' ? pick.entry : null);
+  };
+  return (
+    <Pressable onPress={() => void open()} style={styles.pageTitle} accessibilityRole="button" testID={testID}>
+      <Text style={styles.pageTitleText}>{text}</Text>
+      <MaterialIcons name="expand-more" size={22} color="#212121" />
+    </Pressable>
+  );
 }
 
 function CascadeSheet<T>({
@@ -79,6 +108,8 @@ function CascadeSheet<T>({
 }
 
 const styles = StyleSheet.create({
+  pageTitle: { flexDirection: 'row', alignItems: 'center' },
+  pageTitleText: { fontSize: sp(18), fontWeight: '500', color: '#212121' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
   bar: { flexDirection: 'row', alignItems: 'center', height: h(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   button: { paddingHorizontal: w(16), height: '100%', justifyContent: 'center' },
