@@ -17,16 +17,13 @@ import { AppRouter } from '../../../router/AppRouter';
 import { CenterBettingRecordDetailRoute, CenterBettingRecordRoute, CenterHisGameOnlineRoute } from '../../../router/routes';
 import { CenterHisGameOnlinePage, buildGameGroups } from '../game/CenterHisGameOnlinePage';
 import { PageType } from '../helper/PageType';
+import { AnswerGate, scrollToEnd } from '../widget/__fixtures__/recordLists';
 import { BottomArcClipper } from './BottomArcClipper';
 import { CenterBettingRecordDetailPage, _getResultText } from './CenterBettingRecordDetailPage';
 import { CenterBettingRecordPage, _getResult, buildLotteryGroups } from './CenterBettingRecordPage';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../widget/__fixtures__/iconMock'));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: jest.fn(box(400, 900)), measureFirstChildLayout: jest.fn(box(400, 900)), measureItemLayout: jest.fn(box(400, 80)) };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => require('../widget/__fixtures__/flashListMeasure').fixedMeasureLayout());
 
 type Json = Record<string, unknown>;
 
@@ -38,13 +35,13 @@ const RETREAT = 'lotteryBetRest/retreatOrder';
 /** The back end over fixed rows in pages of 20, filtered by resultType; every call is kept. */
 function betServer(rows: Json[], answers: Record<string, () => Json> = {}) {
   const calls: { path: string; body: Json | null; query: string }[] = [];
-  let hold: Promise<void> | null = null;
+  const gate = new AnswerGate();
   const adapter: AxiosAdapter = async (config) => {
     const url = new URL(String(config.url));
     const path = url.pathname.replace(/^\/tavo-api-v2\//, '');
     const body = config.data == null ? null : (JSON.parse(String(config.data)) as Json);
     calls.push({ path, body, query: url.search });
-    if (hold != null) await hold;
+    if (gate.held != null) await gate.held;
     const reply = (data: unknown, code = '0') => ({ data: JSON.stringify({ code, data, message: code === '0' ? '' : 'refused' }), status: 200, statusText: 'OK', headers: {}, config });
     const special = answers[path];
     if (special != null) {
@@ -60,14 +57,7 @@ function betServer(rows: Json[], answers: Record<string, () => Json> = {}) {
     adapter,
     calls,
     bodies: (path: string) => calls.filter((c) => c.path === path).map((c) => c.body),
-    holdAnswers(): () => void {
-      let release!: () => void;
-      hold = new Promise((done) => (release = done));
-      return () => {
-        hold = null;
-        release();
-      };
-    },
+    holdAnswers: () => gate.hold(),
   };
 }
 
@@ -114,15 +104,6 @@ async function show(element: React.ReactElement, server: ReturnType<typeof betSe
 async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
-  });
-}
-
-async function scrollToEnd(testID: string) {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId(`${testID}.list`), {
-      nativeEvent: { contentOffset: { y: 1400 }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 600, width: 400 } },
-    });
     await settle();
   });
 }

@@ -9,30 +9,27 @@ import { DialogHost, resetDialogStoreForTests } from '../../../commons/widgets/D
 import { settle, startApp } from '../../../provider/__fixtures__/fakeApi';
 import { CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute } from '../../../router/routes';
 import { PageType } from '../helper/PageType';
+import { AnswerGate, scrollToEnd } from '../widget/__fixtures__/recordLists';
 import { CenterCashInRecordPage } from './CenterCashInRecordPage';
 import { CenterCashOutRecordPage } from './CenterCashOutRecordPage';
 import { CenterTransactionRecordPage } from './CenterTransactionRecordPage';
 import { AppLogger } from '../../../commons/utils/AppLogger';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../widget/__fixtures__/iconMock'));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: jest.fn(box(400, 900)), measureFirstChildLayout: jest.fn(box(400, 900)), measureItemLayout: jest.fn(box(400, 80)) };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => require('../widget/__fixtures__/flashListMeasure').fixedMeasureLayout());
 
 type Json = Record<string, unknown>;
 
 /** The three record endpoints over fixed rows, in pages of 20; every body sent is kept. */
 function recordServer(rows: Record<string, Json[]>) {
   const bodies: Record<string, Json[]> = {};
-  let hold: Promise<void> | null = null;
+  const gate = new AnswerGate();
   let failures = 0;
   const adapter: AxiosAdapter = async (config) => {
     const path = new URL(String(config.url)).pathname.replace(/^\/tavo-api-v2\//, '');
     const body = JSON.parse(String(config.data)) as Json;
     (bodies[path] ??= []).push(body);
-    if (hold != null) await hold;
+    if (gate.held != null) await gate.held;
     if (failures > 0) {
       failures -= 1;
       return { data: JSON.stringify({ code: 'e1', message: 'busy' }), status: 200, statusText: 'OK', headers: {}, config };
@@ -48,14 +45,7 @@ function recordServer(rows: Record<string, Json[]>) {
       failures = n;
     },
     /** Answers wait until the returned function is called. */
-    holdAnswers(): () => void {
-      let release!: () => void;
-      hold = new Promise((done) => (release = done));
-      return () => {
-        hold = null;
-        release();
-      };
-    },
+    holdAnswers: () => gate.hold(),
   };
 }
 
@@ -108,15 +98,6 @@ async function show(element: React.ReactElement, rows: Record<string, Json[]>, b
   );
   await act(settle);
   return server;
-}
-
-async function scrollToEnd(testID: string) {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId(`${testID}.list`), {
-      nativeEvent: { contentOffset: { y: 1400 }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 600, width: 400 } },
-    });
-    await settle();
-  });
 }
 
 async function pullToRefresh() {
