@@ -92,3 +92,48 @@ test.describe('team report', () => {
     await expect(page.getByTestId('report.item.0')).toBeVisible();
   });
 });
+
+test.describe('sub report', () => {
+  test('first body for the subordinates; a user-name query narrows it to the sub-agent, whose members are counted', async ({ page, dev }) => {
+    await openAgentCentre(page, dev);
+    await page.getByTestId('agent.centre.entry.1').click();
+    await expect(page.getByTestId('subReport.row.0.item.0')).toBeVisible();
+    const first = dev.api('reportRest/querySubReport')[0];
+    expect(JSON.stringify(first.body)).toBe('{"timeType":"today","username":null,"pageNo":1,"queryType":"branch"}');
+    // Nobody under an ordinary member: no count on the first page's plain members.
+    const plain = dev.server.db.descendants('agent01').filter((a) => a.isAgent !== '1').map((a) => a.username);
+    const shown = (await page.getByTestId('subReport.row.0.username').innerText()).trim();
+    if (plain.includes(shown)) await expect(page.locator('[data-testid^="subReport.row.0.item."][data-testid$=".count"]')).toHaveCount(0);
+
+    const subAgent = dev.server.db.descendants('agent01').find((a) => a.isAgent === '1')!;
+    const below = dev.server.db.descendants(subAgent.username).length;
+    await expect(page.getByTestId('veil')).toHaveCount(0);
+    await page.getByTestId('subReport.query.input').fill(subAgent.username);
+    await page.getByTestId('subReport.query.button').click();
+    await expect.poll(() => dev.api('reportRest/querySubReport').length).toBe(2);
+    expect(dev.api('reportRest/querySubReport')[1].body).toEqual({ timeType: 'today', username: subAgent.username, pageNo: 1, queryType: 'branch' });
+    const names = page.locator('[data-testid^="subReport.row."][data-testid$=".username"]');
+    await expect(names.first()).toContainText(subAgent.username);
+    const all = (await names.allInnerTexts()).map((n) => n.trim());
+    expect(all.every((n) => n.toLowerCase().includes(subAgent.username.toLowerCase()))).toBe(true);
+    const row = all.indexOf(subAgent.username);
+    await expect(page.locator(`[data-testid^="subReport.row.${row}.item."][data-testid$=".count"]`)).toHaveText(new RegExp(`^${below} người$`));
+  });
+
+  test('the demo player is refused by the app and by the server', async ({ page, dev }) => {
+    const token = await signInToken(dev, 'demo');
+    await startSignedIn(page, dev, token);
+    await page.getByTestId('tab.MainSubCenterRoute').click();
+    await page.getByTestId('center.menu.proxyCenter').click();
+    await expect(page.getByTestId('toast.error')).toContainText('Bạn không có quyền trung tâm đại lý');
+    await expect(page.getByTestId('agent.centre')).toHaveCount(0);
+    for (const queryType of ['branch', 'user']) {
+      const reply = await fetch(dev.origin + '/tavo-api-v2/reportRest/querySubReport', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token, tc: 'TAVO01', source: 'mobile' },
+        body: JSON.stringify({ timeType: 'today', username: null, pageNo: 1, queryType }),
+      });
+      expect(((await reply.json()) as { code: string }).code).not.toBe('0');
+    }
+  });
+});

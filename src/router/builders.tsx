@@ -3,6 +3,7 @@ import { AgentCodePage } from '../page/center/agent/AgentCodePage';
 import { CenterProxyPage } from '../page/center/agent/CenterProxyPage';
 import { CenterMemberListPage } from '../page/center/agent/CenterMemberListPage';
 import { CenterReportPage } from '../page/center/report/CenterReportPage';
+import { CenterSubReportPage } from '../page/center/report/CenterSubReportPage';
 import type { CenterReportRoute } from './routes';
 import type { CenterBettingRecordDetailRoute, CenterBettingRecordRoute, CenterHisGameOnlineRoute } from './routes';
 import { PlaceholderPage } from '../page/common/PlaceholderPage';
@@ -94,6 +95,7 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   AgentCodeRoute: () => <AgentCodePage />,
   CenterMemberListRoute: () => <CenterMemberListPage />,
   CenterReportRoute: (route) => <CenterReportPage route={route as CenterReportRoute} />,
+  CenterSubReportRoute: () => <CenterSubReportPage />,
   CenterBettingRecordRoute: (route) => <CenterBettingRecordPage route={route as CenterBettingRecordRoute} />,
   CenterBettingRecordDetailRoute: (route) => <CenterBettingRecordDetailPage route={route as CenterBettingRecordDetailRoute} />,
   CenterHisGameOnlineRoute: (route) => <CenterHisGameOnlinePage route={route as CenterHisGameOnlineRoute} />,

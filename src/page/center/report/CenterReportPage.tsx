@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { sp, w } from '../../../commons/utils/ScreenUtil';
@@ -8,6 +8,7 @@ import { InSearchReport } from '../../../entity/report/InSearchReport';
 import type { OutSearchReport } from '../../../entity/report/OutSearchReport';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import type { CenterReportRoute } from '../../../router/routes';
+import { ShimmerText } from '../../chat/message/base/ShimmerText';
 import { ListAppBar } from '../helper/ListAppBar';
 import { TimeSelectWidget } from '../helper/TimeSelectWidget';
 import { ReportType } from './ReportType';
@@ -23,15 +24,20 @@ export function splitReport(list: readonly OutSearchReport[]): { profitHeader: O
   };
 }
 
+/** A person count: the count, then " person", each in its own style, on a common baseline. */
+export function PersonCount({ count, countStyle, personStyle, testID }: { count: number; countStyle: TextStyle; personStyle: TextStyle; testID?: string }) {
+  return (
+    <View style={styles.count} testID={testID}>
+      <Text style={countStyle}>{String(count)}</Text>
+      <Text style={personStyle}>{' ' + I8n.i_person.args()}</Text>
+    </View>
+  );
+}
+
 /** The person count of an entry; nothing for none or 0. */
 export function getUserCount(entry: { userCount: number | null }, color: string, testID?: string): React.ReactElement | null {
   if (entry.userCount == null || entry.userCount === 0) return null;
-  return (
-    <View style={styles.count} testID={testID}>
-      <Text style={{ color, fontSize: sp(13) }}>{entry.userCount + ' '}</Text>
-      <Text style={{ color: DARK_GREY, fontSize: sp(13) }}>{I8n.i_person.args()}</Text>
-    </View>
-  );
+  return <PersonCount count={entry.userCount} countStyle={{ color, fontSize: sp(13) }} personStyle={{ color: DARK_GREY, fontSize: sp(13) }} testID={testID} />;
 }
 
 /** Profit and loss of the agent's team or of the player, for a time range. */
@@ -77,7 +83,7 @@ export const CenterReportPage = observer(function CenterReportPage({ route }: { 
         {header != null && (
           <View testID={`${ID}.header`}>
             <View style={[styles.block, { backgroundColor: primary, opacity: 0.9 }]}>
-              <Text style={styles.big}>{I8n.i_profitLoss.args()}</Text>
+              <ShimmerText text={I8n.i_profitLoss.args()} base="#9E9E9E" highlight="#ffffff" style={styles.big} testID={`${ID}.header.title`} />
               <Text style={styles.big} testID={`${ID}.header.value`}>
                 {header.value}
               </Text>
@@ -139,6 +145,6 @@ const styles = StyleSheet.create({
   desc: { color: '#ffffff', fontSize: sp(11), textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: w(5) },
   card: { margin: w(5), backgroundColor: '#ffffff', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  count: { flexDirection: 'row', justifyContent: 'center' },
+  count: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
   label: { color: DARK_GREY, fontSize: sp(15) },
 });
