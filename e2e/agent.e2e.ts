@@ -121,9 +121,7 @@ test.describe('sub report', () => {
   });
 
   test('the demo player is refused by the app and by the server', async ({ page, dev }) => {
-    const token = await signInToken(dev, 'demo');
-    await startSignedIn(page, dev, token);
-    await page.getByTestId('tab.MainSubCenterRoute').click();
+    const token = await startOnCentre(page, dev, { username: 'demo' });
     await page.getByTestId('center.menu.proxyCenter').click();
     await expect(page.getByTestId('toast.error')).toContainText('Bạn không có quyền trung tâm đại lý');
     await expect(page.getByTestId('agent.centre')).toHaveCount(0);

@@ -11,7 +11,7 @@ const ALL: RouteName[] = [...ROUTE_NAMES, ...TAB_ROUTE_NAMES];
  */
 const NO_PAGE: RouteName[] = ['NoticeMessageRoute', 'EmptyRouterRoute'];
 /** Pages on their way; each leaves this list when its builder lands. */
-const NOT_BUILT_YET: RouteName[] = ['CenterSubReportRoute'];
+const NOT_BUILT_YET: RouteName[] = [];
 const WITHOUT_PAGE = [...NO_PAGE, ...NOT_BUILT_YET];
 /** The demonstration pages exist in development builds only. */
 const DEMO: RouteName[] = ['DemoRoute', 'Demo02Route', 'DemoRouteParamsRoute'];
