@@ -2,13 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
-import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
-import { h, w } from '../../../commons/utils/ScreenUtil';
 import { InGetCashOutRecord } from '../../../entity/cash/InGetCashOutRecord';
 import type { OutCashOutRecord } from '../../../entity/cash/OutCashOutRecord';
 import type { CenterCashOutRecordRoute } from '../../../router/routes';
 import { PageType } from '../helper/PageType';
-import { cashOutTypes, FAINT, FundText, FundTypeIcon, fundRecordStatus, fundType, GREEN, RecordCard, statusOf } from './FundRecordTables';
+import { cashOutTypes, FAINT, FundRecordCard, FundText, fundRecordStatus, fundType, GREEN, statusOf } from './FundRecordTables';
 import { useRecordList } from './useRecordList';
 
 const ID = 'records.cashOut';
@@ -21,37 +19,27 @@ export function CenterCashOutRecordPage({ route }: { route: CenterCashOutRecordR
   const branch = pageType === PageType.branch;
 
   const row = (index: number, item: OutCashOutRecord) => {
-    const type = fundType(tables.types, item.outType);
-    const status = statusOf(tables.statuses, item.status);
     const id = `${ID}.row.${index}`;
     return (
-      <RecordCard testID={id}>
-        <FundTypeIcon icon={type.icon} testID={`${id}.icon`} />
-        <View style={styles.middle}>
-          {branch && (
-            <FundText size={13} bold testID={`${id}.username`}>
-              {item.username}
-            </FundText>
-          )}
-          <FundText size={13} bold testID={`${id}.type`}>
-            {type.label}
-          </FundText>
+      <FundRecordCard
+        testID={id}
+        type={fundType(tables.types, item.outType)}
+        status={statusOf(tables.statuses, item.status)}
+        username={branch ? item.username : null}
+        money={item.outMoney}
+        size={13}
+        height={50}
+        details={
           <FundText size={12} bold color={FAINT} testID={`${id}.orderNumber`}>
             {item.orderNumber}
           </FundText>
-        </View>
-        <View style={styles.right}>
-          <FundText size={12} color={status.color} testID={`${id}.status`}>
-            {status.label}
-          </FundText>
-          <FundText size={12} color={GREEN} testID={`${id}.money`}>
-            {MoneyUtils.format(item.outMoney)}
-          </FundText>
+        }
+        extra={
           <FundText size={12} color={GREEN}>
             {item.createTime}
           </FundText>
-        </View>
-      </RecordCard>
+        }
+      />
     );
   };
 
@@ -65,6 +53,4 @@ export function CenterCashOutRecordPage({ route }: { route: CenterCashOutRecordR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  middle: { flex: 1, height: h(50), justifyContent: 'space-evenly', marginLeft: w(8) },
-  right: { height: h(50), alignItems: 'flex-end', justifyContent: 'space-evenly', marginLeft: w(8) },
 });

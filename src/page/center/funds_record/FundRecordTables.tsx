@@ -3,8 +3,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { I8n } from '../../../commons/i18n/I8n';
 import { I8nModel } from '../../../commons/i18n/I8nModel';
+import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { cashIcon } from '../helper/cashIcons';
-import { r, sp, w } from '../../../commons/utils/ScreenUtil';
+import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ownEntry } from '../../../commons/utils/ownEntry';
 
 /** A payment type's label and the name of its picture (none: the generic icon). */
@@ -111,6 +112,60 @@ export function RecordCard({ children, testID }: { children: React.ReactNode; te
   );
 }
 
+/**
+ * A deposit's or withdrawal's card: its type's picture; the subordinate's name (lists of the branch
+ * only), the type and `details` in the middle; the status, the amount and `extra` on the right.
+ */
+export function FundRecordCard({
+  testID,
+  type,
+  status,
+  username,
+  money,
+  size,
+  height,
+  details,
+  extra,
+}: {
+  testID: string;
+  type: FundType;
+  status: FundStatus;
+  username: string | null;
+  money: number;
+  /** Of the name and type lines. */
+  size: number;
+  /** Of both columns, in design units. */
+  height: number;
+  details: React.ReactNode;
+  extra: React.ReactNode;
+}) {
+  return (
+    <RecordCard testID={testID}>
+      <FundTypeIcon icon={type.icon} testID={`${testID}.icon`} />
+      <View style={[styles.middle, { height: h(height) }]}>
+        {username != null && (
+          <FundText size={size} bold testID={`${testID}.username`}>
+            {username}
+          </FundText>
+        )}
+        <FundText size={size} bold testID={`${testID}.type`}>
+          {type.label}
+        </FundText>
+        {details}
+      </View>
+      <View style={[styles.right, { height: h(height) }]}>
+        <FundText size={12} color={status.color} testID={`${testID}.status`}>
+          {status.label}
+        </FundText>
+        <FundText size={12} color={GREEN} testID={`${testID}.money`}>
+          {MoneyUtils.format(money)}
+        </FundText>
+        {extra}
+      </View>
+    </RecordCard>
+  );
+}
+
 export function FundText({
   children,
   size,
@@ -134,6 +189,8 @@ export function FundText({
 const styles = StyleSheet.create({
   icon: { width: w(45), height: w(45), alignItems: 'center', justifyContent: 'center' },
   picture: { width: w(45), height: w(45) },
+  middle: { flex: 1, justifyContent: 'space-evenly', marginLeft: w(8) },
+  right: { alignItems: 'flex-end', justifyContent: 'space-evenly', marginLeft: w(8) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
