@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { vipOf } from '../devserver/api/vipConfig';
-import { type Dev, expect, startOnCentre, test } from './fixtures';
+import { type Dev, expect, startOnCentre, tapVersionRow, test } from './fixtures';
 
 const TABS = ['MainSubHomeRoute', 'MainSubGameRoute', 'EmptyRouterRoute', 'PromotionsRoute', 'MainSubCenterRoute'];
 
 /** Starts the app with a stored sign-in and opens the centre tab. */
 async function openCenter(page: Page, dev: Dev): Promise<string> {
   return startOnCentre(page, dev);
-}
-
-async function tapVersionRow(page: Page, times: number): Promise<void> {
-  const row = page.getByTestId('center.menu.version');
-  for (let i = 0; i < times; i++) await row.click();
 }
 
 test.describe('centre tab', () => {

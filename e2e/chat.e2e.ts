@@ -1,27 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
-import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+import { control, type Dev, expect, newestInRoom, openChat, playerPage, type RoomDoc, say, signInToken, startSignedIn, test } from './fixtures';
 
 const ROOM = 'tavo01_chat_message';
 
-interface WireDoc {
-  docId: string;
-  data: Record<string, any>;
-}
-
-async function control(dev: Dev, path: string, body?: unknown): Promise<any> {
-  const reply = await fetch(dev.origin + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
-  return reply.json();
-}
-
-const room = (dev: Dev): Promise<WireDoc[]> => control(dev, '/__control/chat/room');
 const stamp = (ms: number) => ({ type: 'firestore/timestamp/1.0', seconds: Math.floor(ms / 1000), nanoseconds: (ms % 1000) * 1e6 });
 
-function textDoc(id: string, ms: number, value: string): WireDoc {
+function textDoc(id: string, ms: number, value: string): RoomDoc {
   return {
     docId: id,
     data: {
@@ -35,34 +18,9 @@ function textDoc(id: string, ms: number, value: string): WireDoc {
   };
 }
 
-/** A second player in a browser context of their own. */
-async function openPlayer(browser: Browser, dev: Dev, username: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'vi-VN' });
-  const page = await context.newPage();
-  await startSignedIn(page, dev, await signInToken(dev, username));
-  return page;
-}
-
-/** The chat tab, as a player opens the room. */
-async function openChat(page: Page): Promise<void> {
-  await page.getByTestId('tab.EmptyRouterRoute').last().click();
-  await expect(page.getByTestId('chat.room')).toBeVisible();
-}
-
-async function say(page: Page, text: string): Promise<void> {
-  await page.getByTestId('chat.input').fill(text);
-  await page.getByTestId('chat.sendText').click();
-  await expect(page.getByTestId('chat.input')).toHaveValue('');
-}
-
-async function newest(dev: Dev, type: string): Promise<WireDoc> {
-  const docs = (await room(dev)).filter((d) => d.data.messageType === type);
-  return docs.sort((a, b) => b.data.createTime.seconds - a.data.createTime.seconds || (a.docId < b.docId ? 1 : -1))[0];
-}
-
 test.describe('chat room', () => {
   test('two players chat, mention each other and hand out a red packet', async ({ page, dev, browser }) => {
-    await control(dev, '/__control/account', { username: 'playerb', password: '123456', nickname: 'Bình', balance: 0 });
+    await control(dev, 'account', { username: 'playerb', password: '123456', nickname: 'Bình', balance: 0 });
     await startSignedIn(page, dev, await signInToken(dev));
     await openChat(page);
     // The room's history from the back end.
@@ -70,7 +28,7 @@ test.describe('chat room', () => {
     expect(dev.api('chatRest/privilege')).toHaveLength(1);
     expect(Object.keys(dev.api('systemConfigRest/getNoticeMessage')[0].query)).toEqual(['username']);
 
-    const b = await openPlayer(browser, dev, 'playerb');
+    const { page: b } = await playerPage(browser, dev, 'playerb', { clock: false });
     await openChat(b);
 
     await say(page, 'Chào Bình, mình là An');
@@ -80,14 +38,14 @@ test.describe('chat room', () => {
     expect(sent.map((r) => r.body)).toEqual([{ text: 'Chào Bình, mình là An', target: null }]);
 
     // B mentions A while A's chat is minimised: A gets the toast.
-    const aText = await newest(dev, 'ROOM_TEXT_MESSAGE');
+    const aText = await newestInRoom(dev, 'ROOM_TEXT_MESSAGE');
     await page.getByTestId('chat.minimise').click();
     await expect(page.getByTestId('chat.float')).toBeVisible();
     await b.getByTestId(`chat.row.${aText.docId}.avatar`).click();
     await expect(b.getByTestId('chat.input')).toHaveAttribute('placeholder', '@An Nguyễn');
     await say(b, 'có mình đây');
     await expect(page.getByTestId('toast.info')).toContainText('@An Nguyễn:có mình đây');
-    const demoId = (await control(dev, '/__control/account?username=demo')).id;
+    const demoId = (await control(dev, 'account?username=demo')).id;
     expect(dev.api('chatRest/sendText').at(-1)!.body).toEqual({ text: '@An Nguyễn:có mình đây', target: demoId });
 
     // A sends a one-share red packet.
@@ -100,8 +58,8 @@ test.describe('chat room', () => {
     await page.getByTestId('chat.send.pwd.input').fill('123456');
     await page.getByTestId('chat.send.submit').click();
     await expect(page.getByTestId('chat.send')).toHaveCount(0);
-    await expect.poll(async () => (await newest(dev, 'ROOM_RED_PACKAGE_MESSAGE')).data.sender.info.id).toBe(demoId);
-    const packet = await newest(dev, 'ROOM_RED_PACKAGE_MESSAGE');
+    await expect.poll(async () => (await newestInRoom(dev, 'ROOM_RED_PACKAGE_MESSAGE')).data.sender.info.id).toBe(demoId);
+    const packet = await newestInRoom(dev, 'ROOM_RED_PACKAGE_MESSAGE');
     const redPack = dev.api('chatRest/sendRedPack')[0].body as object;
     expect(Object.keys(redPack)).toEqual(['count', 'money', 'pwd']);
     expect(redPack).toMatchObject({ count: 1, money: 10000 });
@@ -111,17 +69,17 @@ test.describe('chat room', () => {
     await b.getByTestId(`chat.row.${packet.docId}.card`).click();
     await expect(b.getByTestId('chat.grab')).toBeVisible();
     await expect.poll(() => dev.api('captchaRest/captcha').length).toBeGreaterThan(captchas);
-    const { code } = await control(dev, '/__control/captcha');
+    const { code } = await control(dev, 'captcha');
     await b.getByTestId('chat.grab.captcha.input').fill(code);
     await b.getByTestId('chat.grab.confirm').click();
     await expect(b.getByTestId('chat.grab')).toHaveCount(0);
     const tip = await (async () => {
-      await expect.poll(async () => (await newest(dev, 'ROOM_PACK_TIP_MESSAGE')).data.body.receiveName).toBe('Bình');
-      return newest(dev, 'ROOM_PACK_TIP_MESSAGE');
+      await expect.poll(async () => (await newestInRoom(dev, 'ROOM_PACK_TIP_MESSAGE')).data.body.receiveName).toBe('Bình');
+      return newestInRoom(dev, 'ROOM_PACK_TIP_MESSAGE');
     })();
     await expect(page.getByTestId(`chat.row.${tip.docId}.tip`)).toBeVisible();
     await expect(b.getByTestId(`chat.row.${tip.docId}.tip`)).toBeVisible();
-    expect((await control(dev, '/__control/account?username=playerb')).balance).toBe(10000);
+    expect((await control(dev, 'account?username=playerb')).balance).toBe(10000);
 
     // Nothing left: A's tap shows the server's refusal on the card.
     await page.getByTestId(`chat.row.${packet.docId}.card`).click();
@@ -130,9 +88,9 @@ test.describe('chat room', () => {
   });
 
   test('a malformed document changes nothing, the oldest end reads the older page, a drop in the corner closes', async ({ page, dev }) => {
-    await control(dev, '/__control/chat/clear', {});
+    await control(dev, 'chat/clear', {});
     const now = Date.now();
-    await control(dev, '/__control/chat/inject', {
+    await control(dev, 'chat/inject', {
       documents: Array.from({ length: 30 }, (_, i) => textDoc(`T${String(i).padStart(3, '0')}`, now - (30 - i) * 60_000, `tin số ${i}`)),
     });
     await startSignedIn(page, dev, await signInToken(dev));
@@ -140,10 +98,10 @@ test.describe('chat room', () => {
     await expect(page.getByText('tin số 29')).toBeVisible();
     await expect(page.getByText('tin số 9', { exact: true })).toHaveCount(0);
 
-    await control(dev, '/__control/chat/inject', {
+    await control(dev, 'chat/inject', {
       documents: [{ docId: 'BAD1', data: { id: 'BAD1', createTime: stamp(Date.now()), messageType: 'ROOM_TEXT_MESSAGE', sender: 'not a map' } }],
     });
-    await control(dev, '/__control/chat/inject', { documents: [textDoc('LATE1', Date.now() + 1000, 'đến sau')] });
+    await control(dev, 'chat/inject', { documents: [textDoc('LATE1', Date.now() + 1000, 'đến sau')] });
     await expect(page.getByText('đến sau')).toBeVisible();
     await expect(page.getByTestId('chat.row.BAD1')).toHaveCount(0);
 
@@ -196,7 +154,7 @@ test.describe('chat room', () => {
   });
 
   test('a player without the right to post sees the grey bar; the ranking is asked for once', async ({ page, dev }) => {
-    await control(dev, '/__control/account', { username: 'muted', password: '123456', chatPrivilege: { sendImage: false, prohibit: false } });
+    await control(dev, 'account', { username: 'muted', password: '123456', chatPrivilege: { sendImage: false, prohibit: false } });
     await startSignedIn(page, dev, await signInToken(dev, 'muted'));
     await openChat(page);
     await expect(page.getByTestId('chat.noSpeak')).toHaveText('Không được phép chat...');
@@ -222,7 +180,7 @@ test.describe('chat room', () => {
     await page.getByTestId('chat.menu.image').click();
     await (await chooser).setFiles({ name: 've-so.png', mimeType: 'image/png', buffer: PNG_1X1 });
     await expect.poll(() => dev.api('chatRest/sendImage').length).toBe(1);
-    const image = await newest(dev, 'ROOM_IMAGE_MESSAGE');
+    const image = await newestInRoom(dev, 'ROOM_IMAGE_MESSAGE');
     await expect(page.getByTestId(`chat.row.${image.docId}`)).toBeVisible();
 
     // Not a picture: a clear message, nothing sent.

@@ -1,8 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type Browser, expect, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { buildServer, type DevServer } from '../devserver/server';
 import { closeAt, lotteryOf, openSlot } from '../devserver/data/lotteries';
+import type { TransactionRow } from '../devserver/db';
 import type { LoggedRequest, Override } from '../devserver/state';
 
 /** The web export the browser tests load; built by the test command with two mirrors. */
@@ -191,4 +192,107 @@ export async function keepStandInsOut(dev: Dev): Promise<void> {
     body: JSON.stringify({ counterparts: false }),
   });
   expect(reply.status).toBe(200);
+}
+
+/** A call of the control interface ("account", "review", "chat/room"): GET without a body, else POST; the answer's JSON. */
+export async function control(dev: Dev, path: string, body?: unknown): Promise<any> {
+  const reply = await fetch(dev.origin + '/__control/' + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+/** The form's latest captcha, once the `issued`-th has been asked for and its image is on screen: its token and code. */
+export async function captchaOf(page: Page, dev: Dev, form: 'login' | 'register', issued: number): Promise<{ token: string; code: string }> {
+  await expect.poll(() => dev.log({ path: '/tavo-api-v2/captchaRest/captcha' }).length).toBe(issued);
+  await expect(page.getByTestId(`${form}.captcha.image.image`)).toBeVisible();
+  const token = dev.server.state.captchas.latestToken!;
+  return { token, code: dev.server.state.captchas.codeOf(token)! };
+}
+
+/** Taps the centre tab's version row; 20 taps open the language dialog. */
+export async function tapVersionRow(page: Page, times: number): Promise<void> {
+  const row = page.getByTestId('center.menu.version').filter({ visible: true });
+  for (let i = 0; i < times; i++) await row.click();
+}
+
+/** What the transaction page shows, row by row ("detail | order | ±money | balance"), checking that the list ends there. */
+export async function transactionRows(list: Locator, count: number): Promise<string[]> {
+  const rows: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = `records.transaction.row.${i}`;
+    rows.push(
+      [
+        await list.getByTestId(`${id}.detail`).textContent(),
+        await list.getByTestId(`${id}.orderNumber`).textContent(),
+        await list.getByTestId(`${id}.money`).textContent(),
+        await list.getByTestId(`${id}.balance`).textContent(),
+      ].join(' | '),
+    );
+  }
+  await expect(list.getByTestId(`records.transaction.row.${count}`)).toHaveCount(0);
+  return rows;
+}
+
+/** The ledger's rows as the transaction page must show them: newest first, sign, movement, balance after it. */
+export const ledgerRows = (rows: TransactionRow[]): string[] =>
+  [...rows]
+    .reverse()
+    .map((r) => [r.detailName, r.orderNumber, (r.transactionType === '1' ? '+' : '-') + money(r.transactionMoney), money(r.accountBalance)].join(' | '));
+
+/** An amount as the app writes it: "1,234,567.5". */
+export const money = (n: number): string => n.toLocaleString('en-US');
+
+/** A chat room document as devserver stores it. */
+export interface RoomDoc {
+  docId: string;
+  data: Record<string, any>;
+}
+
+export const chatRoom = (dev: Dev): Promise<RoomDoc[]> => control(dev, 'chat/room');
+
+/** The room's newest document of a message type. */
+export async function newestInRoom(dev: Dev, type: string): Promise<RoomDoc> {
+  const docs = (await chatRoom(dev)).filter((d) => d.data.messageType === type);
+  return docs.sort((a, b) => b.data.createTime.seconds - a.data.createTime.seconds || (a.docId < b.docId ? 1 : -1))[0];
+}
+
+/** The chat tab, as a player opens the room. */
+export async function openChat(page: Page): Promise<void> {
+  await page.getByTestId('tab.EmptyRouterRoute').last().click();
+  await expect(page.getByTestId('chat.room')).toBeVisible();
+}
+
+/** Types a text into the chat and sends it. */
+export async function say(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat.input').fill(text);
+  await page.getByTestId('chat.sendText').click();
+  await expect(page.getByTestId('chat.input')).toHaveValue('');
+}
+
+/** The centre tab of the shell shown now (a money request replaces its page with a new shell). */
+export const centre = (page: Page) => page.getByTestId('center.page').filter({ visible: true });
+
+export async function openHub(page: Page): Promise<void> {
+  await centre(page).getByTestId('center.menu.fundDetails').click();
+  await expect(hub(page)).toBeVisible();
+}
+
+/** The hub shown now: the hubs opened before a money request stay below the new shell. */
+export const hub = (page: Page) => page.getByTestId('funds').filter({ visible: true });
+
+
+/**
+ * Another player in a browser context of their own, signed in; with `clock` (the default) the page's
+ * clock is under the test's hand.
+ */
+export async function playerPage(browser: Browser, dev: Dev, username: string, { clock = true } = {}): Promise<{ page: Page; token: string }> {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'vi-VN' })).newPage();
+  if (clock) await page.clock.install();
+  const token = await signInToken(dev, username);
+  await startSignedIn(page, dev, token);
+  return { page, token };
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { GuadanOrder } from '../devserver/db';
-import { type Dev, expect, keepStandInsOut, PNG, signInToken, startSignedIn, test } from './fixtures';
+import { type Dev, expect, keepStandInsOut, playerPage, PNG, test } from './fixtures';
 
 const DETAIL = 'guaDanRest/getOrderDetail';
 const NEXT = 'guaDanRest/nextConfirm';
@@ -15,15 +15,6 @@ const T = {
 
 const B = 'guadanBuy';
 const S = 'guadanSell';
-
-/** A player's own browser context, its page clock under the test's hand, signed in. */
-async function playerPage(browser: Browser, dev: Dev, username: string): Promise<{ page: Page; token: string }> {
-  const page = await (await browser.newContext()).newPage();
-  await page.clock.install();
-  const token = await signInToken(dev, username);
-  await startSignedIn(page, dev, token);
-  return { page, token };
-}
 
 /** demo2 lists 300,000 by bank; demo takes it from the market and lands on the buyer's page. */
 async function tradeStarted(browser: Browser, dev: Dev) {

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { type Dev, expect, test } from './fixtures';
+import { captchaOf, type Dev, expect, test } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const CAPTCHA = '/tavo-api-v2/captchaRest/captcha';
 const TOKEN_KEY = 'TAVO01_TokenKey';
-
-/** The page's latest captcha: its token and the code drawn on it, once the image is on screen. */
-async function captchaOf(page: Page, dev: Dev, form: 'login' | 'register', issued: number) {
-  await expect.poll(() => dev.log({ path: CAPTCHA }).length).toBe(issued);
-  await expect(page.getByTestId(`${form}.captcha.image.image`)).toBeVisible();
-  const token = dev.server.state.captchas.latestToken!;
-  return { token, code: dev.server.state.captchas.codeOf(token)! };
-}
 
 async function openApp(page: Page, dev: Dev) {
   await page.goto(dev.origin + '/');

@@ -1,56 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
 import { COUNTERPART_DELAY } from '../devserver/data/progress';
 import type { TransactionRow } from '../devserver/db';
-import { type Dev, expect, PNG, signInToken, startSignedIn, test } from './fixtures';
+import { centre, control, type Dev, expect, hub, ledgerRows, money, openHub, PNG, signInToken, startSignedIn, test, transactionRows } from './fixtures';
 
 const PLAYER = 'loop24';
 
 // Texts in Vietnamese, the app's language out of the box.
 const T = { create: 'Chờ xử lý', success: 'Thành công', cancel: 'Hủy', all: 'Tất cả', in: 'Tiền vào', out: 'Tiền ra' };
 
-const format = (n: number) => n.toLocaleString('en-US');
-
-async function control(dev: Dev, path: string, body: unknown): Promise<void> {
-  const reply = await fetch(dev.origin + '/__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(reply.status).toBe(200);
-}
-
-/** The centre tab of the shell shown now (a money request replaces its page with a new shell). */
-const centre = (page: Page) => page.getByTestId('center.page').filter({ visible: true });
-
-async function openHub(page: Page): Promise<void> {
-  await centre(page).getByTestId('center.menu.fundDetails').click();
-  await expect(hub(page)).toBeVisible();
-}
-
-/** The hub shown now: the hubs opened before a money request stay below the new shell. */
-const hub = (page: Page) => page.getByTestId('funds').filter({ visible: true });
-
 const ledger = (dev: Dev): TransactionRow[] => dev.server.db.transactions.filter((t) => t.username === PLAYER);
-
-/** What the transaction page shows, row by row, until the list ends. */
-async function transactionRows(list: Locator, count: number): Promise<string[]> {
-  const rows: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const id = `records.transaction.row.${i}`;
-    rows.push(
-      [
-        await list.getByTestId(`${id}.detail`).textContent(),
-        await list.getByTestId(`${id}.orderNumber`).textContent(),
-        await list.getByTestId(`${id}.money`).textContent(),
-        await list.getByTestId(`${id}.balance`).textContent(),
-      ].join(' | '),
-    );
-  }
-  await expect(list.getByTestId(`records.transaction.row.${count}`)).toHaveCount(0);
-  return rows;
-}
-
-/** The ledger's rows as the page must show them: newest first, sign, movement, balance after it. */
-const expected = (rows: TransactionRow[]) =>
-  [...rows]
-    .reverse()
-    .map((r) => [r.detailName, r.orderNumber, (r.transactionType === '1' ? '+' : '-') + format(r.transactionMoney), format(r.accountBalance)].join(' | '));
 
 test('every money action of a new player shows in the three record pages as the ledger holds it', async ({ page, dev }) => {
   test.setTimeout(120_000);
@@ -157,9 +114,9 @@ test('every money action of a new player shows in the three record pages as the 
   await page.getByTestId('dialog.confirm.ok').click();
   await expect(page.getByTestId('toast.success')).toBeVisible();
   const final = 1_000_000 - 200_000 - 300_000 + bought.amount + bonus + 606_000 + 200_000 + 300_000;
-  await expect(page.getByTestId('fundSwitch.balance.amount')).toHaveText(format(final));
+  await expect(page.getByTestId('fundSwitch.balance.amount')).toHaveText(money(final));
   await page.getByTestId('fundSwitch.appbar.back').click();
-  await expect(hub(page).getByTestId('funds.balance.amount')).toHaveText(format(final));
+  await expect(hub(page).getByTestId('funds.balance.amount')).toHaveText(money(final));
 
   // The ledger: one movement per action, each balance the one before plus the movement.
   const moves = ledger(dev);
@@ -177,18 +134,18 @@ test('every money action of a new player shows in the three record pages as the 
   // The transaction records, all / in / out, newest first as the ledger holds them.
   await hub(page).getByTestId('funds.transactionRecord').click();
   const list = page.getByTestId('records.transaction');
-  expect(await transactionRows(list, moves.length)).toEqual(expected(moves));
+  expect(await transactionRows(list, moves.length)).toEqual(ledgerRows(moves));
   await list.getByTestId('records.transaction.tab.1').click();
   const ins = moves.filter((m) => m.transactionType === '1');
   await expect(list.getByTestId(`records.transaction.row.${ins.length}`)).toHaveCount(0);
-  expect(await transactionRows(list, ins.length)).toEqual(expected(ins));
+  expect(await transactionRows(list, ins.length)).toEqual(ledgerRows(ins));
   await list.getByTestId('records.transaction.tab.2').click();
   const outs = moves.filter((m) => m.transactionType === '2');
   await expect(list.getByTestId(`records.transaction.row.${outs.length}`)).toHaveCount(0);
-  expect(await transactionRows(list, outs.length)).toEqual(expected(outs));
+  expect(await transactionRows(list, outs.length)).toEqual(ledgerRows(outs));
   await list.getByTestId('records.transaction.tab.0').click();
   await expect(list.getByTestId(`records.transaction.row.${moves.length - 1}`)).toBeVisible();
-  expect(await transactionRows(list, moves.length)).toEqual(expected(moves));
+  expect(await transactionRows(list, moves.length)).toEqual(ledgerRows(moves));
   expect(dev.api('transactionRecordRest/getRecords').map((e) => (e.body as { transactionType: unknown }).transactionType)).toEqual([null, '1', '2', '']);
 
   // The deposit records: the approved row with its bonus.

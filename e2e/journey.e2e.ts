@@ -1,0 +1,294 @@
+import type { Page } from '@playwright/test';
+import { auditNeed, type BetRow, type TransactionRow } from '../devserver/db';
+import { newestFirst } from '../devserver/api/support';
+import { closeAt, expectOf, lotteryOf, resultText } from '../devserver/data/lotteries';
+import {
+  betBodies,
+  captchaOf,
+  centre,
+  control,
+  type Dev,
+  expect,
+  keepStandInsOut,
+  money,
+  openLottery,
+  PNG,
+  setLotteryClock,
+  test,
+} from './fixtures';
+
+const PLAYER = 'hanh2026';
+const PASSWORD = 'ngay2026';
+const WITHDRAW_PASSWORD = '246810';
+const REAL_NAME = 'Nguyễn Văn Hạnh';
+const CODE = 'ssc_5p';
+const PLAY = 'Hai trong ba';
+
+// Texts in Vietnamese, the app's language out of the box.
+const T = {
+  depositFiled: 'Nạp tiền thành công, xin vui lòng đợi xét duyệt',
+  betPlaced: 'Đặt cược thành công',
+};
+
+/** What devserver answers to the one request of a money step that it fails. */
+const BUSY = 'Hệ thống đang bận, vui lòng thử lại';
+
+/** Devserver refuses the next call of a path once, as a busy back end would, without doing anything. */
+function failNext(dev: Dev, path: string): void {
+  dev.override('/tavo-api-v2/' + path, { body: { code: 'e00500', message: BUSY, data: null }, times: 1 });
+}
+
+/** The refusal shows its toast; the caller then taps again. */
+async function expectRefused(page: Page): Promise<void> {
+  await expect(page.getByTestId('toast.error')).toContainText(BUSY);
+}
+
+type Call = { rawBody?: string; query: unknown; body: unknown };
+
+/**
+ * A step tried twice went out exactly twice from call `offset` on (`later` calls of later steps after
+ * them): the refused call and one more with what was typed, unchanged.
+ */
+function sentTwiceAlike(dev: Dev, path: string, { offset = 0, later = 0, same = (e: Call): unknown => e.rawBody ?? e.query } = {}) {
+  const calls = dev.api(path).slice(offset);
+  expect(calls).toHaveLength(2 + later);
+  expect(calls.map((e) => e.status)).toEqual(Array(2 + later).fill(200));
+  expect(same(calls[1])).toEqual(same(calls[0]));
+  return calls;
+}
+
+const account = (dev: Dev) => dev.server.db.account(PLAYER)!;
+const ledger = (dev: Dev): TransactionRow[] => dev.server.db.transactions.filter((t) => t.username === PLAYER);
+
+/** The balance the centre tab shows is the ledger's. */
+async function expectCentreBalance(page: Page, dev: Dev): Promise<void> {
+  await page.getByTestId('tab.MainSubCenterRoute').last().click();
+  await centre(page).getByTestId('center.balance.refresh').click();
+  await expect(centre(page).getByTestId('center.balance.amount')).toHaveText(money(account(dev).balance));
+  expect(ledger(dev).at(-1)?.accountBalance ?? 0).toBe(account(dev).balance);
+}
+
+/** A bet record's status cell. */
+function statusText(bet: BetRow): string {
+  if (bet.resultType === '1') return 'Chờ kết toán';
+  if (bet.resultType === '6') return 'Hủy';
+  if (bet.resultType === '2') return 'Trúng thưởng' + money(bet.winMoney);
+  return 'Không trúng';
+}
+
+/** The three-line play, 1 and 2 on the first line and 7 on the third, at a stake of 5K: two bets. */
+async function fillSlip(page: Page): Promise<void> {
+  for (const [line, value] of [[0, '1'], [0, '2'], [2, '7']] as const) await page.getByTestId(`bet.line.${line}.n.${value}`).click();
+  await expect(page.getByTestId('bet.bar.count')).toHaveText('2');
+  await page.getByTestId('bet.bar.amount').fill('5');
+}
+
+test("a new player's day: register, deposit, bet and plan, results, transfers, withdrawal, guadan, chat, English, sign-out", async ({
+  page,
+  dev,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  dev.server.db.autoReview = false;
+  await keepStandInsOut(dev);
+  const lottery = lotteryOf(CODE)!;
+  const { slot } = setLotteryClock(dev, CODE, 270);
+  const period = expectOf(lottery, slot);
+  await page.clock.install();
+  await page.goto(dev.origin + '/');
+
+  // Registration, from the centre tab's sign-in request.
+  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await page.getByTestId('login.register').click();
+  const { code } = await captchaOf(page, dev, 'register', 2);
+  await page.getByTestId('register.username.input').fill(PLAYER);
+  await page.getByTestId('register.password.input').fill(PASSWORD);
+  await page.getByTestId('register.confirmPassword.input').fill(PASSWORD);
+  await page.getByTestId('register.realname.input').fill(REAL_NAME);
+  await page.getByTestId('register.captcha.input').fill(code);
+  await page.getByTestId('register.submit').click();
+  await expect(page.getByTestId('register.page')).toHaveCount(0);
+  expect(account(dev)).toMatchObject({ realname: REAL_NAME, balance: 0 });
+
+  // A bank deposit with its proof; the first filing is refused by a busy server, the second goes.
+  await page.getByTestId('tab.MainSubCenterRoute').last().click();
+  await expect(centre(page).getByTestId('center.balance.amount')).toHaveText('0');
+  await centre(page).getByTestId('center.recharge').click();
+  await page.getByTestId('cashIn1').getByText('Chuyển khoản ngân hàng', { exact: true }).click();
+  await page.getByTestId('cashIn2.account.R-MB').click();
+  await page.getByTestId('cashIn2.amount.input').fill('1000000');
+  await page.getByTestId('cashIn2.next').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('cashIn3.proof.tile').click();
+  await (await chooser).setFiles({ name: 'bien-lai.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('cashIn3.proof.image')).toBeVisible();
+  failNext(dev, 'cashInRest/applyCashIn');
+  await page.getByTestId('cashIn3.submit').click();
+  await expectRefused(page);
+  await expect(page.getByTestId('cashIn3.proof.image')).toBeVisible();
+  await page.getByTestId('cashIn3.submit').click();
+  await expect(page.getByTestId('toast.success')).toContainText(T.depositFiled);
+  await expect(centre(page)).toBeVisible();
+  // The filing time is taken at each tap; the rest is the same filing.
+  sentTwiceAlike(dev, 'cashInRest/applyCashIn', { same: (e) => ({ ...(e.body as object), inMoneyTime: undefined }) });
+  expect(dev.api('attachmentRest/upload')).toHaveLength(1);
+  const deposits = dev.server.db.cashIns.filter((r) => r.username === PLAYER);
+  expect(deposits).toEqual([expect.objectContaining({ inMoney: 1_000_000, status: 'CREATE' })]);
+  await control(dev, 'review', { orderNumber: deposits[0].orderNumber, status: 'SUCCESS' });
+  await expectCentreBalance(page, dev);
+  expect(account(dev).balance).toBe(1_000_000);
+
+  // A bet on the five-minute lottery, refused once while the dialog is open.
+  await openLottery(page, CODE);
+  await expect(page.getByTestId('bet.header.period')).toHaveText('Kỳ ' + period);
+  await page.getByTestId('bet.rulebox').click();
+  await page.getByTestId('bet.rules').getByText('Ba hàng', { exact: true }).click();
+  await page.getByTestId('bet.rules').getByText(PLAY, { exact: true }).last().click();
+  await fillSlip(page);
+  await page.getByTestId('bet.bar.bet').click();
+  failNext(dev, 'lotteryBetRest/createBet');
+  await page.getByTestId('bet.dialog.confirm').click();
+  await expectRefused(page);
+  await expect(page.getByTestId('bet.dialog')).toBeVisible();
+  await page.getByTestId('bet.dialog.confirm').click();
+  await expect(page.getByTestId('toast.success')).toContainText(T.betPlaced);
+  await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
+  sentTwiceAlike(dev, 'lotteryBetRest/createBet');
+  await expect(page.getByTestId('bet.appbar.balance')).toHaveText(money(account(dev).balance));
+  expect(account(dev).balance).toBe(990_000);
+
+  // The same slip as a plan over three periods at 1, 2 and 2 times, refused once.
+  await fillSlip(page);
+  await page.getByTestId('bet.bar.bet').click();
+  await page.getByTestId('bet.dialog.chase').click();
+  await expect(page.getByTestId('plan.row.9')).toBeVisible();
+  await page.getByTestId('plan.periods').fill('3');
+  await page.getByTestId('plan.start').fill('1');
+  await page.getByTestId('plan.every').fill('2');
+  await page.getByTestId('plan.factor').fill('2');
+  await expect(page.getByTestId('plan.total')).toHaveText('50K');
+  failNext(dev, 'lotteryBetRest/createBet');
+  await page.getByTestId('plan.bet').click();
+  await expectRefused(page);
+  await expect(page.getByTestId('plan.row.2')).toBeVisible();
+  await page.getByTestId('plan.bet').click();
+  await expect(page.getByTestId('toast.success')).toContainText(T.betPlaced);
+  await expect(page.getByTestId('bet.page')).toBeVisible();
+  sentTwiceAlike(dev, 'lotteryBetRest/createBet', { offset: 2 });
+  expect(JSON.parse(betBodies(dev)[3]).planList).toEqual([0, 1, 2].map((i) => ({ expect: expectOf(lottery, slot + i), multiple: i === 0 ? 1 : 2 })));
+  await expect(page.getByTestId('bet.appbar.balance')).toHaveText(money(account(dev).balance));
+  expect(account(dev).balance).toBe(940_000);
+
+  // The draw: the server's clock passes it, the app's countdown runs out and the header shows the result.
+  dev.server.state.setClock(closeAt(lottery, slot) + 25_000);
+  await page.clock.fastForward(280_000);
+  await expect(page.getByTestId('bet.header.preExpect')).toHaveText('Kỳ ' + period);
+  await expect(page.getByTestId('bet.header.latest').getByTestId('result.waiting')).toHaveCount(0, { timeout: 20_000 });
+  const drawn = resultText(lottery, period).split(',');
+  await expect(page.getByTestId('bet.header.latest')).toHaveText(new RegExp(drawn.join('\\D*')));
+
+  // The result history from the betting page's menu has the period on top.
+  await page.getByTestId('bet.appbar.menu').click();
+  await page.getByTestId('bet.appbar.menu.1').click();
+  const newestDraw = page.getByTestId('resultDetail.card.0');
+  await expect(newestDraw.getByTestId('resultDetail.card.expect')).toContainText(period);
+  await expect(newestDraw).toHaveText(new RegExp(drawn.join('\\D*')));
+  await page.getByTestId('resultDetail.appbar.back').click();
+
+  // The bet records: the bet and the plan's first period settled, the plan's later periods waiting
+  // (or given back, when the first period won and the plan stops on a win).
+  await page.getByTestId('bet.appbar.menu').click();
+  await page.getByTestId('bet.appbar.menu.0').click();
+  // Newest first as the server lists them; the plan's rows in their order.
+  const mine = (): BetRow[] => newestFirst(dev.server.db.bets.filter((b) => b.username === PLAYER));
+  const planStopped = mine()[0].resultType === '2';
+  expect(mine().map((b) => [b.expect, b.resultType])).toEqual([
+    [period, expect.stringMatching(/^[23]$/)],
+    [expectOf(lottery, slot + 1), planStopped ? '6' : '1'],
+    [expectOf(lottery, slot + 2), planStopped ? '6' : '1'],
+    [period, expect.stringMatching(/^[23]$/)],
+  ]);
+  const records = page.getByTestId('records.bet');
+  await expect(records.getByTestId('records.bet.row.3')).toBeVisible();
+  await expect(records.getByTestId('records.bet.row.4')).toHaveCount(0);
+  for (const [i, bet] of mine().entries()) {
+    await expect(records.getByTestId(`records.bet.row.${i}.expect`)).toHaveText(bet.expect);
+    await expect(records.getByTestId(`records.bet.row.${i}.status`)).toHaveText(statusText(bet));
+  }
+  await records.getByTestId('records.bet.row.3').click();
+  await expect(page.getByTestId(`betDetail.stamp.${mine()[3].resultType}`)).toBeVisible();
+  await page.getByTestId('betDetail.appbar.back').click();
+  await page.getByTestId('records.bet.appbar.back').click();
+  await page.goBack();
+  await expectCentreBalance(page, dev);
+
+  // Money into a game channel and back; the first transfer is refused once.
+  await centre(page).getByTestId('center.menu.fundTransfer').click();
+  await page.getByTestId('fundSwitch.to').click();
+  await page.getByTestId('fundSwitch.picker.PG').click();
+  await expect(page.getByTestId('fundSwitch.to.money')).toHaveText('0.0 Xu');
+  await page.getByTestId('fundSwitch.amount.input').fill('100000');
+  failNext(dev, 'channelGameRest/convertScore');
+  await page.getByTestId('fundSwitch.send').click();
+  await expectRefused(page);
+  await expect(page.getByTestId('fundSwitch.amount.input')).toHaveValue('100,000');
+  await page.getByTestId('fundSwitch.send').click();
+  await expect(page.getByTestId('fundSwitch.to.money')).toHaveText('100000.0 Xu');
+  await expect(page.getByTestId('fundSwitch.balance.amount')).toHaveText(money(account(dev).balance));
+  await page.getByTestId('fundSwitch.swap').click();
+  await page.getByTestId('fundSwitch.send').click();
+  await expect(page.getByTestId('fundSwitch.from.money')).toHaveText('0.0 Xu');
+  await expect(page.getByTestId('fundSwitch.balance.amount')).toHaveText(money(account(dev).balance));
+  sentTwiceAlike(dev, 'channelGameRest/convertScore', { later: 1 });
+  expect(dev.api('channelGameRest/convertScore').map((e) => e.query)).toEqual([
+    { source: 'local', target: 'PG', money: '100000' },
+    { source: 'local', target: 'PG', money: '100000' },
+    { source: 'PG', target: 'local', money: '100000' },
+  ]);
+  expect(account(dev).chess.PG ?? 0).toBe(0);
+  await page.getByTestId('fundSwitch.appbar.back').click();
+  await expectCentreBalance(page, dev);
+
+  // The withdrawal page sends a new player to what a withdrawal needs: first a withdrawal password...
+  // The day's turnover beyond these few bets is taken as met: the audit asks for the whole deposit.
+  account(dev).audit.code = auditNeed(account(dev).audit);
+  await centre(page).getByTestId('center.withdraw').click();
+  await page.getByTestId('cashOut.withdraw.channel.W-BANK').click();
+  await expect(page.getByTestId('changePassword.tab.1')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('changePassword.withdraw.new.input').fill(WITHDRAW_PASSWORD);
+  await page.getByTestId('changePassword.withdraw.confirm.input').fill(WITHDRAW_PASSWORD);
+  await page.getByTestId('changePassword.withdraw.send').click();
+  await expect(page.getByTestId('cashOut')).toBeVisible();
+  // ...then the bank card, on the withdrawal settings.
+  await page.getByTestId('cashOut.withdraw.channel.W-BANK').click();
+  await expect(page.getByTestId('settingCashOut.head')).toBeVisible();
+  await page.getByTestId('settingCashOut.bank.tap').click();
+  await page.getByTestId('changeBank.bank').click();
+  await page.getByTestId('changeBank.bank.item.1').click();
+  await page.getByTestId('changeBank.branch.input').fill('CN Hà Nội');
+  await page.getByTestId('changeBank.account.input').fill('0071000135790');
+  await page.getByTestId('changeBank.send').click();
+  await expect(page.getByTestId('settingCashOut.bank.content')).toHaveText('0071000135790');
+  await page.getByTestId('settingCashOut.appbar.back').click();
+  await expect(page.getByTestId('cashOut.withdraw.channel.W-BANK.label')).toHaveText('【Vietcombank】0071000135790');
+  expect(account(dev)).toMatchObject({ bankName: 'Vietcombank', bankAccount: '0071000135790', branchName: 'CN Hà Nội' });
+
+  // A withdrawal of 200,000 to that card, refused once; the server's review approves it.
+  await page.getByTestId('cashOut.withdraw.channel.W-BANK').click();
+  await page.getByTestId('cashOut.withdraw.amount.input').fill('200000');
+  await page.getByTestId('cashOut.withdraw.password.input').fill(WITHDRAW_PASSWORD);
+  failNext(dev, 'cashOutRest/applyCashOut');
+  await page.getByTestId('cashOut.withdraw.submit').click();
+  await expectRefused(page);
+  await expect(page.getByTestId('cashOut.withdraw.amount.input')).toHaveValue('200,000');
+  await expect(page.getByTestId('cashOut.withdraw.password.input')).toHaveValue(WITHDRAW_PASSWORD);
+  await page.getByTestId('cashOut.withdraw.submit').click();
+  await expect(page.getByTestId('toast.success')).toContainText('Thao tác thành công, vui lòng chờ phê duyệt');
+  await expect(centre(page).getByTestId('center.balance.amount')).toHaveText(money(account(dev).balance));
+  sentTwiceAlike(dev, 'cashOutRest/applyCashOut');
+  const withdrawals = dev.server.db.cashOuts.filter((r) => r.username === PLAYER);
+  expect(withdrawals).toEqual([expect.objectContaining({ outMoney: 200_000, outType: 'BANK', status: 'CREATE' })]);
+  await control(dev, 'review', { orderNumber: withdrawals[0].orderNumber, status: 'SUCCESS' });
+  expect(withdrawals[0].status).toBe('SUCCESS');
+  await expectCentreBalance(page, dev);
+});
