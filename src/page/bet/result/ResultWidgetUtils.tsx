@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I8n } from '../../../commons/i18n/I8n';
-import { r, sp } from '../../../commons/utils/ScreenUtil';
+import { r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { showDialog } from '../../../commons/widgets/DialogHost';
 import type { OutLottery } from '../../../entity/lottery/OutLottery';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import { lotteryProvider } from '../../../provider/LotteryProvider';
 import { ResultDialog } from './ResultDialog';
-import { ShimmerText } from './ShimmerText';
+import { ShimmerText } from '../../../commons/widgets/ShimmerText';
 
 /** Where a result view sits in its box. */
 export type ResultAlignment = 'centerLeft' | 'center';
@@ -213,10 +213,16 @@ export class ResultWidgetUtils {
 }
 
 function WaitingDraw() {
-  return <ShimmerText text={I8n.i_waitingLotteryDraw.args() + '...'} />;
+  return (
+    <View style={styles.waiting}>
+      <ShimmerText text={I8n.i_waitingLotteryDraw.args() + '...'} base="#C8CACC" highlight="#FFFFFF" style={styles.waitingText} testID="result.waiting" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  waiting: { alignSelf: 'flex-start', padding: w(3) },
+  waitingText: { fontSize: sp(14), fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: GAP },
   padded: { paddingVertical: 5 },

@@ -8,7 +8,7 @@ import { InSearchReport } from '../../../entity/report/InSearchReport';
 import type { OutSearchReport } from '../../../entity/report/OutSearchReport';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import type { CenterReportRoute } from '../../../router/routes';
-import { ShimmerText } from '../../chat/message/base/ShimmerText';
+import { ShimmerText } from '../../../commons/widgets/ShimmerText';
 import { ListAppBar } from '../helper/ListAppBar';
 import { TimeSelectWidget } from '../helper/TimeSelectWidget';
 import { ReportType } from './ReportType';

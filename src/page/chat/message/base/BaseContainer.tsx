@@ -6,7 +6,7 @@ import { r, sp, w } from '../../../../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../../../../provider/AppThemeProvider';
 import { MaterialColorExtension } from '../../../../provider/MaterialColorExtension';
 import { type ChatMessageVo, SenderType, type TapMessage } from '../vo/ChatMessageVo';
-import { ShimmerText } from './ShimmerText';
+import { ShimmerText } from '../../../../commons/widgets/ShimmerText';
 
 const SETTING_HEAD = require('../../../../../res/images/chat/setting_head.png');
 const DEFAULT_AVATAR = require('../../../../../res/images/center/avatar.png');
