@@ -35,6 +35,17 @@ test.describe('agent centre', () => {
     await expect(page.locator('[data-testid^="agent.codes.row."][data-testid$=".code"]')).toHaveCount(before.length);
   });
 
+  test('copy puts the code on the clipboard and shows nothing', async ({ page, dev, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAgentCentre(page, dev);
+    await page.getByTestId('agent.centre.entry.9').click();
+    const code = (await page.getByTestId('agent.codes.row.0.code').innerText()).trim();
+    expect(code).not.toBe('');
+    await page.getByTestId('agent.codes.row.0.copy').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+    await expect(page.locator('[data-testid^="toast."]')).toHaveCount(0);
+  });
+
   test('the lottery-record entry lists the subordinates’ bets with their user names; rows open nothing', async ({ page, dev }) => {
     await openAgentCentre(page, dev);
     await page.getByTestId('agent.centre.entry.4').click();
