@@ -26,3 +26,30 @@ jest.mock('expo-secure-store', () => {
 });
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// `import()` in app code, rewritten by babel.config.js: a thenable that settles at once, so that
+// React.lazy finds the module ready and no test waits for a page that is already in memory.
+function settled(ok, value) {
+  return {
+    then(onOk, onFail) {
+      const next = ok ? onOk : onFail;
+      if (next == null) return this;
+      try {
+        const out = next(value);
+        return out != null && typeof out.then === 'function' ? out : settled(true, out);
+      } catch (e) {
+        return settled(false, e);
+      }
+    },
+    catch(onFail) {
+      return this.then(undefined, onFail);
+    },
+  };
+}
+globalThis.__syncImport = (load) => {
+  try {
+    return settled(true, load());
+  } catch (e) {
+    return settled(false, e);
+  }
+};

@@ -3,7 +3,6 @@ import { registerRootComponent } from 'expo';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { restartApp, rootKey } from './AppRestart';
@@ -54,11 +53,11 @@ export const AppMainPage = Object.assign(
     // Until the environment is chosen the native splash stays in front.
     if (!started) return null;
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root}>
         <SafeAreaProvider>
           <KeyedApp />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </View>
     );
   },
   {

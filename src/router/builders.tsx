@@ -1,56 +1,11 @@
 import React from 'react';
-import { AgentCodePage } from '../page/center/agent/AgentCodePage';
-import { CenterProxyPage } from '../page/center/agent/CenterProxyPage';
-import { CenterMemberListPage } from '../page/center/agent/CenterMemberListPage';
-import { CenterReportPage } from '../page/center/report/CenterReportPage';
-import { CenterSubReportPage } from '../page/center/report/CenterSubReportPage';
 import type { CenterReportRoute } from './routes';
 import type { CenterBettingRecordDetailRoute, CenterBettingRecordRoute, CenterHisGameOnlineRoute } from './routes';
 import { PlaceholderPage } from '../page/common/PlaceholderPage';
-import { LoginPage } from '../page/loginregister/LoginPage';
-import { RegisterPage } from '../page/loginregister/RegisterPage';
 import { MainPage } from '../page/MainPage';
-import { MainSubCenterPage } from '../page/center/MainSubCenterPage';
-import { MainSubGamePage } from '../page/lottery/MainSubGamePage';
-import { CenterBettingRecordDetailPage } from '../page/center/betting/CenterBettingRecordDetailPage';
-import { CenterBettingRecordPage } from '../page/center/betting/CenterBettingRecordPage';
-import { CenterHisGameOnlinePage } from '../page/center/game/CenterHisGameOnlinePage';
-import { CenterCashInRecordPage } from '../page/center/funds_record/CenterCashInRecordPage';
-import { CenterCashOutRecordPage } from '../page/center/funds_record/CenterCashOutRecordPage';
-import { CenterFundDetailsPage } from '../page/center/funds_record/CenterFundDetailsPage';
-import { CenterFundSwitchPage } from '../page/center/fund_switch/CenterFundSwitchPage';
-import { CenterTransactionRecordPage } from '../page/center/funds_record/CenterTransactionRecordPage';
-import { AuditPage } from '../page/center/cash_out/AuditPage';
-import { CashOutPage } from '../page/center/cash_out/CashOutPage';
-import { CashInOnePage } from '../page/center/cash_in/CashInOnePage';
-import { CashInThreePage } from '../page/center/cash_in/CashInThreePage';
-import { CashInTwoPage } from '../page/center/cash_in/CashInTwoPage';
-import { CashInGuadanPage } from '../page/center/cash_in/CashInGudanPage';
-import { CashInGuadanStep2Page } from '../page/center/cash_in/CashInGudanStep2Page';
-import { CenterGuadanRecordPage } from '../page/center/funds_record/CenterGuadanRecordPage';
-import { GuadanOrderDetailBuyPage } from '../page/center/cash_in/GudanOrderDetailBuyPage';
-import { GuadanOrderDetailSellPage } from '../page/center/cash_in/GudanOrderDetailSellPage';
-import { LotteryBetPage } from '../page/bet/LotteryBetPage';
-import { LotteryResultDetailPage } from '../page/home/result/LotteryResultDetailPage';
-import { LotteryBetPlanPage } from '../page/bet/plan/LotteryBetPlanPage';
-import { RebateListPage } from '../page/center/rebate/RebateListPage';
-import { VipCenterPage } from '../page/center/vip/VipCenterPage';
 import { InterimHomePage } from '../page/home/InterimHomePage';
-import { PromotionDetailsPage } from '../page/promotion/PromotionDetailsPage';
-import { PromotionsPage } from '../page/promotion/PromotionsPage';
-import { CenterChangeAvatarsPage } from '../page/center/user_profile/CenterChangeAvatarsPage';
-import { CenterChangeBankPage } from '../page/center/user_profile/CenterChangeBankPage';
-import { CenterChangeMomoPage } from '../page/center/user_profile/CenterChangeMomoPage';
-import { CenterChangeNicknamePage } from '../page/center/user_profile/CenterChangeNicknamePage';
-import { CenterChangePasswordPage } from '../page/center/user_profile/CenterChangePasswordPage';
-import { CenterChangeRealNamePage } from '../page/center/user_profile/CenterChangeRealNamePage';
-import { CenterChangeThemePage } from '../page/center/user_profile/CenterChangeThemePage';
-import { CenterChangeUsdtPage } from '../page/center/user_profile/CenterChangeUsdtPage';
-import { CenterChangeZaloPage } from '../page/center/user_profile/CenterChangeZaloPage';
-import { CenterProfilePage } from '../page/center/user_profile/CenterProfilePage';
-import { CenterSettingCashOutPage } from '../page/center/user_profile/CenterSettingCashOutPage';
-import { MemberMessagePage } from '../page/home/message/MemberMessagePage';
 import { SplashPage } from '../SplashPage';
+import { lazyPage } from './lazyPage';
 import type { PageRoute, RouteName } from './routes';
 import type { AuditRoute, CashInGuadanStep2Route, CenterGuadanRecordRoute, GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute, CashInThreeRoute, CashInTwoRoute, CenterCashInRecordRoute, CenterCashOutRecordRoute, CenterTransactionRecordRoute, ChessWebRoute, LotteryBetRoute } from './routes';
 import type { CenterChangePasswordRoute, PromotionDetailsRoute, PromotionsRoute } from './routes';
@@ -58,8 +13,55 @@ import type { LotteryBetPlanRoute, LotteryResultDetailRoute } from './routes';
 
 type Builder = (route: PageRoute) => React.ReactElement;
 
-// The web view loads with the game page, not at start-up.
-const ChessWebRoutePage = React.lazy(() => import('../page/home/chess/ChessWebPage').then((m) => ({ default: m.ChessWebRoutePage })));
+// Start-up shows only the splash page and the home tab: every other page loads when first opened.
+const AgentCodePage = lazyPage(() => import('../page/center/agent/AgentCodePage').then((m) => m.AgentCodePage));
+const CenterProxyPage = lazyPage(() => import('../page/center/agent/CenterProxyPage').then((m) => m.CenterProxyPage));
+const CenterMemberListPage = lazyPage(() => import('../page/center/agent/CenterMemberListPage').then((m) => m.CenterMemberListPage));
+const CenterReportPage = lazyPage(() => import('../page/center/report/CenterReportPage').then((m) => m.CenterReportPage));
+const CenterSubReportPage = lazyPage(() => import('../page/center/report/CenterSubReportPage').then((m) => m.CenterSubReportPage));
+const LoginPage = lazyPage(() => import('../page/loginregister/LoginPage').then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() => import('../page/loginregister/RegisterPage').then((m) => m.RegisterPage));
+const MainSubCenterPage = lazyPage(() => import('../page/center/MainSubCenterPage').then((m) => m.MainSubCenterPage));
+const MainSubGamePage = lazyPage(() => import('../page/lottery/MainSubGamePage').then((m) => m.MainSubGamePage));
+const CenterBettingRecordDetailPage = lazyPage(() => import('../page/center/betting/CenterBettingRecordDetailPage').then((m) => m.CenterBettingRecordDetailPage));
+const CenterBettingRecordPage = lazyPage(() => import('../page/center/betting/CenterBettingRecordPage').then((m) => m.CenterBettingRecordPage));
+const CenterHisGameOnlinePage = lazyPage(() => import('../page/center/game/CenterHisGameOnlinePage').then((m) => m.CenterHisGameOnlinePage));
+const CenterCashInRecordPage = lazyPage(() => import('../page/center/funds_record/CenterCashInRecordPage').then((m) => m.CenterCashInRecordPage));
+const CenterCashOutRecordPage = lazyPage(() => import('../page/center/funds_record/CenterCashOutRecordPage').then((m) => m.CenterCashOutRecordPage));
+const CenterFundDetailsPage = lazyPage(() => import('../page/center/funds_record/CenterFundDetailsPage').then((m) => m.CenterFundDetailsPage));
+const CenterFundSwitchPage = lazyPage(() => import('../page/center/fund_switch/CenterFundSwitchPage').then((m) => m.CenterFundSwitchPage));
+const CenterTransactionRecordPage = lazyPage(() => import('../page/center/funds_record/CenterTransactionRecordPage').then((m) => m.CenterTransactionRecordPage));
+const AuditPage = lazyPage(() => import('../page/center/cash_out/AuditPage').then((m) => m.AuditPage));
+const CashOutPage = lazyPage(() => import('../page/center/cash_out/CashOutPage').then((m) => m.CashOutPage));
+const CashInOnePage = lazyPage(() => import('../page/center/cash_in/CashInOnePage').then((m) => m.CashInOnePage));
+const CashInThreePage = lazyPage(() => import('../page/center/cash_in/CashInThreePage').then((m) => m.CashInThreePage));
+const CashInTwoPage = lazyPage(() => import('../page/center/cash_in/CashInTwoPage').then((m) => m.CashInTwoPage));
+const CashInGuadanPage = lazyPage(() => import('../page/center/cash_in/CashInGudanPage').then((m) => m.CashInGuadanPage));
+const CashInGuadanStep2Page = lazyPage(() => import('../page/center/cash_in/CashInGudanStep2Page').then((m) => m.CashInGuadanStep2Page));
+const CenterGuadanRecordPage = lazyPage(() => import('../page/center/funds_record/CenterGuadanRecordPage').then((m) => m.CenterGuadanRecordPage));
+const GuadanOrderDetailBuyPage = lazyPage(() => import('../page/center/cash_in/GudanOrderDetailBuyPage').then((m) => m.GuadanOrderDetailBuyPage));
+const GuadanOrderDetailSellPage = lazyPage(() => import('../page/center/cash_in/GudanOrderDetailSellPage').then((m) => m.GuadanOrderDetailSellPage));
+const LotteryBetPage = lazyPage(() => import('../page/bet/LotteryBetPage').then((m) => m.LotteryBetPage));
+const LotteryResultDetailPage = lazyPage(() => import('../page/home/result/LotteryResultDetailPage').then((m) => m.LotteryResultDetailPage));
+const LotteryBetPlanPage = lazyPage(() => import('../page/bet/plan/LotteryBetPlanPage').then((m) => m.LotteryBetPlanPage));
+const RebateListPage = lazyPage(() => import('../page/center/rebate/RebateListPage').then((m) => m.RebateListPage));
+const VipCenterPage = lazyPage(() => import('../page/center/vip/VipCenterPage').then((m) => m.VipCenterPage));
+const PromotionDetailsPage = lazyPage(() => import('../page/promotion/PromotionDetailsPage').then((m) => m.PromotionDetailsPage));
+const PromotionsPage = lazyPage(() => import('../page/promotion/PromotionsPage').then((m) => m.PromotionsPage));
+const CenterChangeAvatarsPage = lazyPage(() => import('../page/center/user_profile/CenterChangeAvatarsPage').then((m) => m.CenterChangeAvatarsPage));
+const CenterChangeBankPage = lazyPage(() => import('../page/center/user_profile/CenterChangeBankPage').then((m) => m.CenterChangeBankPage));
+const CenterChangeMomoPage = lazyPage(() => import('../page/center/user_profile/CenterChangeMomoPage').then((m) => m.CenterChangeMomoPage));
+const CenterChangeNicknamePage = lazyPage(() => import('../page/center/user_profile/CenterChangeNicknamePage').then((m) => m.CenterChangeNicknamePage));
+const CenterChangePasswordPage = lazyPage(() => import('../page/center/user_profile/CenterChangePasswordPage').then((m) => m.CenterChangePasswordPage));
+const CenterChangeRealNamePage = lazyPage(() => import('../page/center/user_profile/CenterChangeRealNamePage').then((m) => m.CenterChangeRealNamePage));
+const CenterChangeThemePage = lazyPage(() => import('../page/center/user_profile/CenterChangeThemePage').then((m) => m.CenterChangeThemePage));
+const CenterChangeUsdtPage = lazyPage(() => import('../page/center/user_profile/CenterChangeUsdtPage').then((m) => m.CenterChangeUsdtPage));
+const CenterChangeZaloPage = lazyPage(() => import('../page/center/user_profile/CenterChangeZaloPage').then((m) => m.CenterChangeZaloPage));
+const CenterProfilePage = lazyPage(() => import('../page/center/user_profile/CenterProfilePage').then((m) => m.CenterProfilePage));
+const CenterSettingCashOutPage = lazyPage(() => import('../page/center/user_profile/CenterSettingCashOutPage').then((m) => m.CenterSettingCashOutPage));
+const MemberMessagePage = lazyPage(() => import('../page/home/message/MemberMessagePage').then((m) => m.MemberMessagePage));
+
+const ChessWebRoutePage = lazyPage(() => import('../page/home/chess/ChessWebPage').then((m) => m.ChessWebRoutePage));
 
 const placeholder: Builder = (route) => <PlaceholderPage route={route} />;
 
@@ -81,11 +83,7 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
     return <LotteryBetPlanPage inBetCreate={inBetCreate} totalMoney={totalMoney} totalCount={totalCount} />;
   },
   LotteryResultDetailRoute: (route) => <LotteryResultDetailPage currentLottery={(route as LotteryResultDetailRoute).args.currentLottery} />,
-  ChessWebRoute: (route) => (
-    <React.Suspense fallback={null}>
-      <ChessWebRoutePage route={route as ChessWebRoute} />
-    </React.Suspense>
-  ),
+  ChessWebRoute: (route) => <ChessWebRoutePage route={route as ChessWebRoute} />,
   CenterFundDetailsRoute: () => <CenterFundDetailsPage />,
   CenterFundSwitchRoute: () => <CenterFundSwitchPage />,
   CenterCashInRecordRoute: (route) => <CenterCashInRecordPage route={route as CenterCashInRecordRoute} />,

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { screenWidth } from '../../commons/utils/ScreenUtil';
 
@@ -118,24 +118,28 @@ export function ZoomDrawer({ controller, menuScreen, mainScreen, slideWidth = 0.
     width.value = e.nativeEvent.layout.width;
   }, [width]);
 
+  // The drawer is the app's only gesture user, so it carries the gesture root itself: the gesture library
+  // (and the animation library behind it) then load with the betting page, not at start-up.
   return (
-    <GestureDetector gesture={edgeDrag}>
-      <View style={styles.root} onLayout={onLayout} testID={testID}>
-        <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID={testID + '.menu'}>
-          {menuScreen}
-        </View>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.shadow, paneStyle]} testID={testID + '.main'}>
-          <Animated.View style={[styles.clip, clipStyle]}>
-            {mainScreen}
-            {open && (
-              <GestureDetector gesture={Gesture.Race(dragBack, tapToClose)}>
-                <View style={StyleSheet.absoluteFill} testID={testID + '.shade'} />
-              </GestureDetector>
-            )}
+    <GestureHandlerRootView style={styles.root}>
+      <GestureDetector gesture={edgeDrag}>
+        <View style={styles.root} onLayout={onLayout} testID={testID}>
+          <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID={testID + '.menu'}>
+            {menuScreen}
+          </View>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.shadow, paneStyle]} testID={testID + '.main'}>
+            <Animated.View style={[styles.clip, clipStyle]}>
+              {mainScreen}
+              {open && (
+                <GestureDetector gesture={Gesture.Race(dragBack, tapToClose)}>
+                  <View style={StyleSheet.absoluteFill} testID={testID + '.shade'} />
+                </GestureDetector>
+              )}
+            </Animated.View>
           </Animated.View>
-        </Animated.View>
-      </View>
-    </GestureDetector>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 

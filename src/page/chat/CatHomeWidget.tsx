@@ -4,8 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { KGlobal } from '../../commons/KGlobal';
 import { chatVisibleProvider } from '../../provider/ChatVisibleProvider';
 import { userProvider } from '../../provider/UserProvider';
+import { lazyPage } from '../../router/lazyPage';
 import { ChatFloatMoveButton } from './ChatFloatMoveButton';
-import { MainSubChatPage } from './MainSubChatPage';
+
+// The room and its feed load when the chat is first opened.
+const MainSubChatPage = lazyPage(() => import('./MainSubChatPage').then((m) => m.MainSubChatPage));
 
 /**
  * The chat layer over every page: the room while shown, the floating button while minimised (the room
