@@ -3,9 +3,10 @@
 // the same framework, runs alternating in one browser. Every answer of the back end is delayed.
 // A figure to watch, not a test: it fails only when the home tab never appears.
 //
-//   npm run bench:startup -- [--runs 7] [--delay 200] [--fresh]
+//   npm run bench:startup -- [--runs 7] [--delay 200] [--fresh] [--web DIR]
 //
-// --fresh exports the app again first (otherwise an existing dist/web is reused).
+// --fresh exports the app again first (otherwise an existing dist/web is reused); --web measures another
+// web export as it stands (e.g. one of an earlier commit).
 import type { Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -120,7 +121,8 @@ async function main(): Promise<void> {
   const delay = arg('delay', 200);
   if (process.argv.includes('--fresh')) rmSync(path.join(root, 'dist', 'web'), { recursive: true, force: true });
   const helloDir = helloExport();
-  const bench = await startBench();
+  const webAt = process.argv.indexOf('--web');
+  const bench = await startBench(webAt >= 0 ? path.resolve(process.argv[webAt + 1]) : undefined);
   const hello = await buildServer({ staticDir: helloDir });
   const helloOrigin = await hello.app.listen({ port: 0, host: '127.0.0.1' });
   const { server, origin, browser } = bench;

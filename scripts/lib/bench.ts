@@ -29,11 +29,14 @@ export const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Exports the web build once (an existing dist/web is reused), then serves it and opens a browser. */
-export async function startBench(): Promise<Bench> {
+/**
+ * Exports the web build once (an existing dist/web is reused), then serves it and opens a browser.
+ * Given another export's folder, serves that one as it stands.
+ */
+export async function startBench(exportDir?: string): Promise<Bench> {
   const root = path.join(__dirname, '..', '..');
-  const webDir = path.join(root, 'dist', 'web');
-  if (!existsSync(path.join(webDir, 'index.html'))) {
+  const webDir = exportDir ?? path.join(root, 'dist', 'web');
+  if (exportDir == null && !existsSync(path.join(webDir, 'index.html'))) {
     execSync('npx expo export --platform web --output-dir dist/web', {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
