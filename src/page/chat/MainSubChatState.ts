@@ -300,9 +300,8 @@ export class _MainSubChatState {
     RedPackOverlay.createSendRedPackOverlayEntry(this._sendRedPack);
   }
 
-  _sendRedPack = (record: InSendRedPackage): void => {
-    Request.kRequest(Request.apiSendRedPack, record.toJson(), true).catch(() => undefined);
-  };
+  /** The panel waits for the answer: a refused packet (its toast shown) keeps the panel and what was typed. */
+  _sendRedPack = (record: InSendRedPackage): Promise<unknown> => Request.kRequest(Request.apiSendRedPack, record.toJson(), true);
 
   async openTopList(): Promise<void> {
     if (this.topList == null) {

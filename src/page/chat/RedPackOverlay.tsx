@@ -41,8 +41,12 @@ export function validateSendRedPack(texts: Texts): Partial<Record<Field, string>
 export class RedPackOverlay {
   static readonly panelId = 'chat.redPack.send';
 
-  /** Shows a fresh panel in place of any open one; `onSend` gets the filled record once. */
-  static createSendRedPackOverlayEntry(onSend: (record: InSendRedPackage) => void): void {
+  /**
+   * Shows a fresh panel in place of any open one; `onSend` gets the filled record. When it answers with a
+   * promise, the panel waits for it: gone once it resolves, kept with what was typed when it fails, so that
+   * a refused packet can be sent again without typing it anew.
+   */
+  static createSendRedPackOverlayEntry(onSend: SendAction): void {
     AppOverlay.show(RedPackOverlay.panelId, <SendPanel onSend={onSend} />);
   }
 
@@ -51,10 +55,12 @@ export class RedPackOverlay {
   }
 }
 
-function SendPanel({ onSend }: { onSend: (record: InSendRedPackage) => void }) {
+type SendAction = (record: InSendRedPackage) => Promise<unknown> | void;
+
+function SendPanel({ onSend }: { onSend: SendAction }) {
   // The checks run when Send is pressed, not while the player types.
   const form = useForm<Texts>({ money: '', count: '', pwd: '' }, validateSendRedPack, { revalidateOnChange: false });
-  // One Send per panel: the panel goes at once, but a second tap may already be on its way.
+  // One packet per panel: a second tap may already be on its way when the panel goes.
   const sent = useRef(false);
 
   const send = () =>
@@ -65,8 +71,15 @@ function SendPanel({ onSend }: { onSend: (record: InSendRedPackage) => void }) {
       record.money = readWholeNumber(texts.money);
       record.count = readWholeNumber(texts.count);
       record.pwd = texts.pwd;
-      onSend(record);
-      RedPackOverlay.dispose();
+      const sending = onSend(record);
+      if (sending == null) {
+        RedPackOverlay.dispose();
+        return;
+      }
+      return sending.then(
+        () => RedPackOverlay.dispose(),
+        () => void (sent.current = false),
+      );
     });
 
   const field = (name: Field) => {

@@ -213,6 +213,31 @@ describe('red-packet send panel', () => {
     expect(screen.queryByTestId('chat.send')).toBeNull();
   });
 
+  it('waits for the send: a refusal keeps the panel and what was typed, a tap meanwhile sends nothing, sent again it goes', async () => {
+    const send = (record: InSendRedPackage) => Request.kRequest(Request.apiSendRedPack, record.toJson(), true);
+    const onSend = open(jest.fn(send) as unknown as typeof send);
+    type('money', '10000');
+    type('count', '2');
+    type('pwd', '975310');
+    const refusal = api.hold('chatRest/sendRedPack');
+    fireEvent.press(screen.getByTestId('chat.send.submit'));
+    fireEvent.press(screen.getByTestId('chat.send.submit'));
+    await act(settle);
+    expect(onSend).toHaveBeenCalledTimes(1);
+    refusal.release(refused('Mật khẩu rút tiền không đúng'));
+    await act(settle);
+    expect(toastStore.current?.message).toBe('Mật khẩu rút tiền không đúng');
+    expect(screen.getByTestId('chat.send.money.input').props.value).toBe('10000');
+    expect(screen.getByTestId('chat.send.pwd.input').props.value).toBe('975310');
+
+    api.on('chatRest/sendRedPack', ok());
+    fireEvent.press(screen.getByTestId('chat.send.submit'));
+    await act(settle);
+    await act(settle);
+    expect(screen.queryByTestId('chat.send')).toBeNull();
+    expect(api.callsOf('chatRest/sendRedPack').map((c) => c.body)).toEqual(Array(2).fill('{"count":2,"money":10000,"pwd":"975310"}'));
+  });
+
   it('the payment password reaches the wire but never a log line', async () => {
     api.on('chatRest/sendRedPack', refused('Mật khẩu rút tiền không đúng'));
     open((record) => void Request.kRequest(Request.apiSendRedPack, record).catch(() => undefined));
