@@ -11,13 +11,18 @@ import {
   expect,
   keepStandInsOut,
   money,
+  newestInRoom,
+  openChat,
   openLottery,
+  playerPage,
   PNG,
+  say,
   setLotteryClock,
   test,
 } from './fixtures';
 
 const PLAYER = 'hanh2026';
+const FRIEND = 'binh2026';
 const PASSWORD = 'ngay2026';
 const WITHDRAW_PASSWORD = '246810';
 const REAL_NAME = 'Nguyễn Văn Hạnh';
@@ -61,11 +66,19 @@ const account = (dev: Dev) => dev.server.db.account(PLAYER)!;
 const ledger = (dev: Dev): TransactionRow[] => dev.server.db.transactions.filter((t) => t.username === PLAYER);
 
 /** The balance the centre tab shows is the ledger's. */
-async function expectCentreBalance(page: Page, dev: Dev): Promise<void> {
+async function expectCentreBalance(page: Page, dev: Dev, username = PLAYER): Promise<void> {
+  const holder = dev.server.db.account(username)!;
   await page.getByTestId('tab.MainSubCenterRoute').last().click();
   await centre(page).getByTestId('center.balance.refresh').click();
-  await expect(centre(page).getByTestId('center.balance.amount')).toHaveText(money(account(dev).balance));
-  expect(ledger(dev).at(-1)?.accountBalance ?? 0).toBe(account(dev).balance);
+  await expect(centre(page).getByTestId('center.balance.amount')).toHaveText(money(holder.balance));
+  const moves = dev.server.db.transactions.filter((t) => t.username === holder.username);
+  expect(moves.at(-1)?.accountBalance ?? 0).toBe(holder.balance);
+}
+
+/** Yes in the confirmation dialog, then the step's request is through. */
+async function confirmDialog(page: Page): Promise<void> {
+  await page.getByTestId('dialog.confirm.ok').click();
+  await expect(page.getByTestId('veil')).toHaveCount(0);
 }
 
 /** A bet record's status cell. */
@@ -291,4 +304,111 @@ test("a new player's day: register, deposit, bet and plan, results, transfers, w
   await control(dev, 'review', { orderNumber: withdrawals[0].orderNumber, status: 'SUCCESS' });
   expect(withdrawals[0].status).toBe('SUCCESS');
   await expectCentreBalance(page, dev);
+
+  // A guadan sell order of 300,000 paid by bank, refused once, held from the balance at once.
+  await centre(page).getByTestId('center.withdraw').click();
+  await page.getByTestId('cashOut.tab.1').click();
+  await page.getByTestId('cashOut.guadan.channel.W-BANK').click();
+  await page.getByTestId('cashOut.guadan.amount.input').fill('300000');
+  await page.getByTestId('cashOut.guadan.password.input').fill(WITHDRAW_PASSWORD);
+  failNext(dev, 'guaDanRest/createOrder');
+  await page.getByTestId('cashOut.guadan.submit').click();
+  await expectRefused(page);
+  await expect(page.getByTestId('cashOut.guadan.amount.input')).toHaveValue('300,000');
+  await page.getByTestId('cashOut.guadan.submit').click();
+  await expect(page.getByTestId('toast.success')).toContainText('Thao tác thành công, vui lòng chờ phê duyệt');
+  await expect(page.getByTestId('guadanRecord.appbar.title')).toHaveText('Đơn bán');
+  sentTwiceAlike(dev, 'guaDanRest/createOrder');
+  const order = dev.server.db.guadan.find((o) => o.seller === PLAYER)!;
+  expect(order).toMatchObject({ amount: 300_000, supportPaymentType: 'BANK', orderStatus: 'READY' });
+  await expect(page.getByTestId('guadanRecord.row.0.orderNumber')).toHaveText('Mã đơn: ' + order.orderNumber);
+
+  // A second player, in a browser of their own, takes it from the market.
+  await control(dev, 'account', { username: FRIEND, realname: 'Trần Thị Bình', nickname: 'Bình', bankName: 'Techcombank', bankAccount: '19036688001122', balance: 0 });
+  const friend = await playerPage(browser, dev, FRIEND);
+  const f = friend.page;
+  const friendBalance = () => dev.server.db.account(FRIEND)!.balance;
+  await f.getByTestId('tab.MainSubCenterRoute').click();
+  await expect(centre(f).getByTestId('center.balance.amount')).toHaveText('0');
+  await expect.poll(() => dev.api('userRest/getUserInfo').some((e) => e.headers.token === friend.token && e.status === 200)).toBe(true);
+  await centre(f).getByTestId('center.recharge').click();
+  await f.getByTestId('cashIn1.type.0').click();
+  await f.getByTestId('guadanMarket.pickAmount').click();
+  await f.getByTestId('guadanMarket.amount.input').fill('300000');
+  await f.getByTestId('guadanMarket.amount.confirm').click();
+  await expect(f.getByTestId('veil')).toHaveCount(0);
+  await f.getByTestId('guadanMarket.row.0').click();
+  await f.getByTestId('guadanTake.method.BANK').click();
+  await f.getByTestId('guadanTake.confirm').click();
+  await expect(f.getByTestId('guadanBuy.info.orderNumber')).toHaveText(order.orderNumber);
+
+  // Both confirm: the seller the order, the buyer the transfer with its receipt, the seller the money
+  // (that last step refused once).
+  await page.getByTestId('guadanRecord.row.0').click();
+  await page.getByTestId('guadanSell.panel.confirmOrder').click();
+  await confirmDialog(page);
+  await f.clock.fastForward(10_000);
+  const receipt = f.waitForEvent('filechooser');
+  await f.getByTestId('guadanBuy.panel.upload.pick').click();
+  await (await receipt).setFiles({ name: 'chuyen-khoan.png', mimeType: 'image/png', buffer: PNG });
+  await expect(f.getByTestId('guadanBuy.panel.upload.view')).toBeVisible();
+  await f.getByTestId('guadanBuy.panel.confirm').click();
+  await confirmDialog(f);
+  expect(order.orderStatus).toBe('TRANSFED');
+  await page.clock.fastForward(10_000);
+  const steps = dev.api('guaDanRest/nextConfirm').length;
+  failNext(dev, 'guaDanRest/nextConfirm');
+  await page.getByTestId('guadanSell.panel.confirmReceived').click();
+  await confirmDialog(page);
+  await expectRefused(page);
+  expect(order.orderStatus).toBe('TRANSFED');
+  await page.getByTestId('guadanSell.panel.confirmReceived').click();
+  await confirmDialog(page);
+  await expect(page.getByTestId('guadanSell.info.pill')).toHaveText('Đã hoàn thành');
+  sentTwiceAlike(dev, 'guaDanRest/nextConfirm', { offset: steps });
+  await f.clock.fastForward(10_000);
+  await expect(f.getByTestId('guadanBuy.info.pill')).toHaveText('Đã hoàn thành');
+  expect(friendBalance()).toBe(300_000 + 4_500);
+  await f.getByTestId('guadanBuy.appbar.back').click();
+  await f.getByTestId('guadanMarket.appbar.back').click();
+  await f.getByTestId('cashIn1.appbar.back').click();
+  await expectCentreBalance(f, dev, FRIEND);
+  await page.getByTestId('guadanSell.appbar.back').click();
+  await page.getByTestId('guadanRecord.appbar.back').click();
+  await expectCentreBalance(page, dev);
+
+  // A chat message, then a red packet (refused once) that the second player grabs.
+  await openChat(page);
+  await openChat(f);
+  await say(page, 'Chào Bình, cảm ơn đã mua đơn!');
+  await expect(f.getByText('Chào Bình, cảm ơn đã mua đơn!')).toBeVisible();
+  expect(dev.api('chatRest/sendText').map((e) => e.body)).toEqual([{ text: 'Chào Bình, cảm ơn đã mua đơn!', target: null }]);
+  await page.getByTestId('chat.menu.button').click();
+  await page.getByTestId('chat.menu.redPack').click();
+  await page.getByTestId('chat.send.money.input').fill('10000');
+  await page.getByTestId('chat.send.count.input').fill('1');
+  await page.getByTestId('chat.send.pwd.input').fill(WITHDRAW_PASSWORD);
+  failNext(dev, 'chatRest/sendRedPack');
+  await page.getByTestId('chat.send.submit').click();
+  await expectRefused(page);
+  await expect(page.getByTestId('chat.send.money.input')).toHaveValue('10000');
+  await page.getByTestId('chat.send.submit').click();
+  await expect(page.getByTestId('chat.send')).toHaveCount(0);
+  sentTwiceAlike(dev, 'chatRest/sendRedPack');
+  await expect.poll(async () => (await newestInRoom(dev, 'ROOM_RED_PACKAGE_MESSAGE'))?.data.sender.info.id).toBe(account(dev).id);
+  const packet = await newestInRoom(dev, 'ROOM_RED_PACKAGE_MESSAGE');
+  const captchas = dev.api('captchaRest/captcha').length;
+  await f.getByTestId(`chat.row.${packet.docId}.card`).click();
+  await expect(f.getByTestId('chat.grab')).toBeVisible();
+  await expect.poll(() => dev.api('captchaRest/captcha').length).toBeGreaterThan(captchas);
+  const { code: grabCode } = await control(dev, 'captcha');
+  await f.getByTestId('chat.grab.captcha.input').fill(grabCode);
+  await f.getByTestId('chat.grab.confirm').click();
+  await expect(f.getByTestId('chat.grab')).toHaveCount(0);
+  await expect.poll(friendBalance).toBe(304_500 + 10_000);
+  await f.getByTestId('chat.close').click();
+  await expectCentreBalance(f, dev, FRIEND);
+  await page.getByTestId('chat.close').click();
+  await expectCentreBalance(page, dev);
+  await f.context().close();
 });
