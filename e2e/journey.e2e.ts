@@ -9,16 +9,21 @@ import {
   control,
   type Dev,
   expect,
+  hub,
   keepStandInsOut,
+  ledgerRows,
   money,
   newestInRoom,
   openChat,
+  openHub,
   openLottery,
   playerPage,
   PNG,
   say,
   setLotteryClock,
+  tapVersionRow,
   test,
+  transactionRows,
 } from './fixtures';
 
 const PLAYER = 'hanh2026';
@@ -48,17 +53,16 @@ async function expectRefused(page: Page): Promise<void> {
   await expect(page.getByTestId('toast.error')).toContainText(BUSY);
 }
 
-type Call = { rawBody?: string; query: unknown; body: unknown };
-
 /**
  * A step tried twice went out exactly twice from call `offset` on (`later` calls of later steps after
  * them): the refused call and one more with what was typed, unchanged.
  */
-function sentTwiceAlike(dev: Dev, path: string, { offset = 0, later = 0, same = (e: Call): unknown => e.rawBody ?? e.query } = {}) {
+function sentTwiceAlike(dev: Dev, path: string, { offset = 0, later = 0 } = {}) {
   const calls = dev.api(path).slice(offset);
   expect(calls).toHaveLength(2 + later);
   expect(calls.map((e) => e.status)).toEqual(Array(2 + later).fill(200));
-  expect(same(calls[1])).toEqual(same(calls[0]));
+  const sent = (i: number) => calls[i].rawBody ?? calls[i].query;
+  expect(sent(1)).toEqual(sent(0));
   return calls;
 }
 
@@ -81,12 +85,17 @@ async function confirmDialog(page: Page): Promise<void> {
   await expect(page.getByTestId('veil')).toHaveCount(0);
 }
 
+const STATUS = {
+  vn: { '1': 'Chờ kết toán', '6': 'Hủy', '2': 'Trúng thưởng', lose: 'Không trúng' },
+  en: { '1': 'Pending settlement', '6': 'Cancel', '2': 'Win', lose: 'Lose' },
+};
+
 /** A bet record's status cell. */
-function statusText(bet: BetRow): string {
-  if (bet.resultType === '1') return 'Chờ kết toán';
-  if (bet.resultType === '6') return 'Hủy';
-  if (bet.resultType === '2') return 'Trúng thưởng' + money(bet.winMoney);
-  return 'Không trúng';
+function statusText(bet: BetRow, language: keyof typeof STATUS = 'vn'): string {
+  const texts = STATUS[language];
+  if (bet.resultType === '1' || bet.resultType === '6') return texts[bet.resultType];
+  if (bet.resultType === '2') return texts['2'] + money(bet.winMoney);
+  return texts.lose;
 }
 
 /** The three-line play, 1 and 2 on the first line and 7 on the third, at a stake of 5K: two bets. */
@@ -101,7 +110,7 @@ test("a new player's day: register, deposit, bet and plan, results, transfers, w
   dev,
   browser,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   dev.server.db.autoReview = false;
   await keepStandInsOut(dev);
   const lottery = lotteryOf(CODE)!;
@@ -142,8 +151,8 @@ test("a new player's day: register, deposit, bet and plan, results, transfers, w
   await page.getByTestId('cashIn3.submit').click();
   await expect(page.getByTestId('toast.success')).toContainText(T.depositFiled);
   await expect(centre(page)).toBeVisible();
-  // The filing time is taken at each tap; the rest is the same filing.
-  sentTwiceAlike(dev, 'cashInRest/applyCashIn', { same: (e) => ({ ...(e.body as object), inMoneyTime: undefined }) });
+  // The same filing both times: its transfer code and time are those of the page.
+  sentTwiceAlike(dev, 'cashInRest/applyCashIn');
   expect(dev.api('attachmentRest/upload')).toHaveLength(1);
   const deposits = dev.server.db.cashIns.filter((r) => r.username === PLAYER);
   expect(deposits).toEqual([expect.objectContaining({ inMoney: 1_000_000, status: 'CREATE' })]);
@@ -397,18 +406,79 @@ test("a new player's day: register, deposit, bet and plan, results, transfers, w
   sentTwiceAlike(dev, 'chatRest/sendRedPack');
   await expect.poll(async () => (await newestInRoom(dev, 'ROOM_RED_PACKAGE_MESSAGE'))?.data.sender.info.id).toBe(account(dev).id);
   const packet = await newestInRoom(dev, 'ROOM_RED_PACKAGE_MESSAGE');
-  const captchas = dev.api('captchaRest/captcha').length;
-  await f.getByTestId(`chat.row.${packet.docId}.card`).click();
-  await expect(f.getByTestId('chat.grab')).toBeVisible();
-  await expect.poll(() => dev.api('captchaRest/captcha').length).toBeGreaterThan(captchas);
-  const { code: grabCode } = await control(dev, 'captcha');
-  await f.getByTestId('chat.grab.captcha.input').fill(grabCode);
-  await f.getByTestId('chat.grab.confirm').click();
-  await expect(f.getByTestId('chat.grab')).toHaveCount(0);
+  // The first grab is refused: the panel has gone, the card opens a new one with a new captcha.
+  failNext(dev, 'redPackRest/receiveRedPack');
+  for (const attempt of [1, 2]) {
+    const captchas = dev.api('captchaRest/captcha').length;
+    await f.getByTestId(`chat.row.${packet.docId}.card`).click();
+    await expect(f.getByTestId('chat.grab')).toBeVisible();
+    await expect.poll(() => dev.api('captchaRest/captcha').length).toBeGreaterThan(captchas);
+    const { code: grabCode } = await control(dev, 'captcha');
+    await f.getByTestId('chat.grab.captcha.input').fill(grabCode);
+    await f.getByTestId('chat.grab.confirm').click();
+    await expect(f.getByTestId('chat.grab')).toHaveCount(0);
+    if (attempt === 1) await expectRefused(f);
+  }
   await expect.poll(friendBalance).toBe(304_500 + 10_000);
+  expect(dev.api('redPackRest/receiveRedPack').map((e) => (e.body as { sid: string }).sid)).toEqual([packet.data.body.value, packet.data.body.value]);
   await f.getByTestId('chat.close').click();
   await expectCentreBalance(f, dev, FRIEND);
   await page.getByTestId('chat.close').click();
   await expectCentreBalance(page, dev);
   await f.context().close();
+
+  // English, from twenty taps on the version row: the app starts again, still signed in.
+  await tapVersionRow(page, 20);
+  await page.getByTestId('lang.option.en').click();
+  await expect(page.getByTestId('dialog.lang')).toHaveCount(0);
+  await expect(page.getByTestId('tab.MainSubGameRoute').last()).toContainText('Lottery');
+  await expect(page.getByTestId('tab.EmptyRouterRoute').last()).toContainText('Chat');
+  await expectCentreBalance(page, dev);
+  await expect(centre(page).getByTestId('center.menu.fundDetails')).toContainText('Fund details');
+  await expect(centre(page).getByTestId('center.menu.fundTransfer')).toContainText('Fund transfer');
+
+  // The bet records in English.
+  await centre(page).getByTestId('center.menu.lotteryRecord').click();
+  await expect(page.getByTestId('records.bet.title')).toContainText('Lottery record');
+  for (const [i, bet] of mine().entries()) await expect(records.getByTestId(`records.bet.row.${i}.status`)).toHaveText(statusText(bet, 'en'));
+  await page.getByTestId('records.bet.appbar.back').click();
+
+  // The day in devserver's ledger is what the player did, and the transaction records show it, in English.
+  // The draw's movements in the order the server settled them: each win, and a won plan's later periods given back.
+  const placed = dev.server.db.bets.filter((b) => b.username === PLAYER);
+  const draw = placed
+    .filter((b) => b.resultType === '2')
+    .flatMap((b) => [
+      [`Trúng thưởng ${lottery.lotteryName} kỳ ${period}`, '1', b.winMoney],
+      ...placed.filter((x) => b.planId != null && x.planId === b.planId && x.expect > period).map((x) => [`Dừng đuổi số sau khi trúng, hoàn tiền kỳ ${x.expect}`, '1', x.betMoney]),
+    ]);
+  const moves = ledger(dev);
+  expect(moves.map((m) => [m.detailName, m.transactionType, m.transactionMoney])).toEqual([
+    ['Nạp tiền', '1', 1_000_000],
+    [`Đặt cược ${lottery.lotteryName} kỳ ${period}`, '2', 10_000],
+    [`Đuổi số ${lottery.lotteryName} 3 kỳ từ kỳ ${period}`, '2', 50_000],
+    ...draw,
+    ['Chuyển vào PG Soft', '2', 100_000],
+    ['Chuyển ra từ PG Soft', '1', 100_000],
+    ['Rút tiền - Rút về ngân hàng', '2', 200_000],
+    ['Bán đơn treo (tạm giữ)', '2', 300_000],
+    ['Phát lì xì trong phòng chat', '2', 10_000],
+  ]);
+  const gains = draw.reduce((sum, row) => sum + (row[2] as number), 0);
+  expect(account(dev).balance).toBe(1_000_000 - 60_000 + gains - 200_000 - 300_000 - 10_000);
+  await openHub(page);
+  await hub(page).getByTestId('funds.transactionRecord').click();
+  const list = page.getByTestId('records.transaction');
+  await expect(list.getByText('Transaction record')).toBeVisible();
+  await expect(list.getByTestId(`records.transaction.row.${moves.length - 1}`)).toBeVisible();
+  expect(await transactionRows(list, moves.length)).toEqual(ledgerRows(moves));
+  await page.getByTestId('records.transaction.appbar.back').click();
+  await page.getByTestId('funds.appbar.back').click();
+
+  // Sign-out: the login page, the session ended on the server and forgotten on the device.
+  const token = [...dev.server.db.sessions.entries()].find(([, s]) => s.username === PLAYER)![0];
+  await centre(page).getByTestId('center.logout').click();
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  await expect.poll(() => dev.api('userRest/logout').map((e) => e.headers.token)).toEqual([token]);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('TAVO01_TokenKey'))).toBeNull();
 });

@@ -9,10 +9,7 @@ const ALL: RouteName[] = [...ROUTE_NAMES, ...TAB_ROUTE_NAMES];
  * Routes that no view opens and that have no page of their own: the notice route has neither a page nor
  * an opener, and the chat tab's page is never shown (the tab opens the chat layer instead).
  */
-const NO_PAGE: RouteName[] = ['NoticeMessageRoute', 'EmptyRouterRoute'];
-/** Pages on their way; each leaves this list when its builder lands. */
-const NOT_BUILT_YET: RouteName[] = [];
-const WITHOUT_PAGE = [...NO_PAGE, ...NOT_BUILT_YET];
+const WITHOUT_PAGE: RouteName[] = ['NoticeMessageRoute', 'EmptyRouterRoute'];
 /** The demonstration pages exist in development builds only. */
 const DEMO: RouteName[] = ['DemoRoute', 'Demo02Route', 'DemoRouteParamsRoute'];
 
