@@ -3,6 +3,9 @@ import { PlaceholderPage } from '../page/common/PlaceholderPage';
 import { BUILDERS, buildPage } from './builders';
 import { type PageRoute, type RouteName, ROUTE_NAMES, TAB_ROUTE_NAMES } from './routes';
 
+// The game page's native web view has no module under jest; the walk only loads the page's code.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 const ALL: RouteName[] = [...ROUTE_NAMES, ...TAB_ROUTE_NAMES];
 
 /**
@@ -19,22 +22,38 @@ const LAZY = Symbol.for('react.lazy');
 const routeOf = (name: RouteName) => ({ name, args: {}, children: null }) as unknown as PageRoute;
 
 /**
- * The component a built page shows, through a suspense boundary. A lazily loaded page stays as its lazy
- * wrapper: tests cannot run the bundler's dynamic import, and the type check holds its module to its name.
+ * The component a built page shows, through the lazy loading of pages: `lazyPage`'s wrapper, its suspense
+ * boundary and the lazily imported module (under jest an import settles at once).
  */
-function pageOf(element: React.ReactElement): unknown {
+async function pageOf(element: React.ReactElement): Promise<unknown> {
   let el = element as React.ReactElement<{ children?: React.ReactNode }>;
-  if (el.type === React.Suspense) el = React.Children.only(el.props.children) as typeof el;
-  return el.type;
+  for (;;) {
+    const type = el.type as any;
+    if (type === React.Suspense) el = React.Children.only(el.props.children) as typeof el;
+    // The wrapper holds no state: what it renders is its boundary around the lazy page.
+    else if (typeof type === 'function' && type.name === 'LazyPage') el = type(el.props);
+    else if (type?.$$typeof === LAZY) return loaded(type);
+    else return type;
+  }
 }
 
-const isComponent = (type: any) => typeof type === 'function' || type?.$$typeof === LAZY || type?.$$typeof === Symbol.for('react.memo');
+async function loaded(lazy: any): Promise<unknown> {
+  try {
+    return lazy._init(lazy._payload);
+  } catch (pending) {
+    await pending;
+    return lazy._init(lazy._payload);
+  }
+}
+
+const isComponent = (type: any) => typeof type === 'function' || type?.$$typeof === Symbol.for('react.memo');
 
 describe('route table walk', () => {
-  it.each(ALL.filter((n) => !WITHOUT_PAGE.includes(n)))('%s builds a real page', (name) => {
+  it.each(ALL.filter((n) => !WITHOUT_PAGE.includes(n)))('%s builds a real page', async (name) => {
     expect(BUILDERS[name]).toBeDefined();
-    const page = pageOf(buildPage(routeOf(name)));
+    const page = await pageOf(buildPage(routeOf(name)));
     expect(isComponent(page)).toBe(true);
+    expect((page as { name?: string }).name).not.toBe('LazyPage');
     expect(page).not.toBe(PlaceholderPage);
   });
 
