@@ -7,11 +7,14 @@ const TRACE = '/__trace/promotion-script';
 
 const ok = (data: unknown) => ({ body: { code: '0', message: 'success', data } });
 
+/** Opens the offers tab once the home tab has asked for its banners; returns the offers tab's own list requests. */
 async function openOffers(page: Page, dev: Dev) {
   await page.goto(dev.origin + '/');
+  await expect.poll(() => dev.log({ path: LIST }).length).toBe(1);
   await page.getByTestId('tab.PromotionsRoute').click();
   await expect(page.getByTestId('page.PromotionsRoute')).toBeVisible();
   await expect(page.getByTestId('promotions.appbar.title')).toHaveText('Khuyến mãi');
+  return () => dev.log({ path: LIST }).slice(1);
 }
 
 /** The sids of the rows, top to bottom. */
@@ -24,10 +27,10 @@ const detailFrame = (page: Page) => page.getByTestId('promotionDetail.html').con
 
 test.describe('promotions', () => {
   test('the offers tab lists the banners in server order; a tap opens the text under its banner', async ({ page, dev }) => {
-    await openOffers(page, dev);
+    const offersRequests = await openOffers(page, dev);
     await expect(page.getByTestId('promotions.row.P1001.picture.image')).toBeVisible();
     expect(await rowSids(page)).toEqual(['P1001', 'P1002', 'P1003', 'P1004', 'P1005', 'P1006']);
-    expect(dev.log({ path: LIST }).map((e) => Object.keys(e.query))).toEqual([['username']]);
+    expect(offersRequests().map((e) => Object.keys(e.query))).toEqual([['username']]);
 
     dev.override(DETAIL, { delayMs: 400 });
     await page.getByTestId('promotions.row.P1001').click();
@@ -98,8 +101,8 @@ test.describe('promotions', () => {
 
   test('an empty list leaves the body empty', async ({ page, dev }) => {
     dev.override(LIST, ok([]));
-    await openOffers(page, dev);
-    await expect.poll(() => dev.log({ path: LIST }).length).toBe(1);
+    const offersRequests = await openOffers(page, dev);
+    await expect.poll(() => offersRequests().length).toBe(1);
     await expect(page.getByTestId('promotions.body')).toBeVisible();
     expect(await rowSids(page)).toEqual([]);
   });

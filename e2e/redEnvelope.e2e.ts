@@ -16,7 +16,7 @@ async function openHome(page: Page, dev: Dev, token?: string) {
   dev.showRedPackEvent();
   if (token == null) await page.goto(dev.origin + '/');
   else await startSignedIn(page, dev, token);
-  await expect(page.getByTestId('home.interim')).toBeVisible();
+  await expect(page.getByTestId('home.page')).toBeVisible();
 }
 
 /** The dialog's captcha once its picture is on screen, as a tester reads it from the control interface. */
@@ -138,7 +138,7 @@ test.describe('red envelope on the home page', () => {
 
   test('no event shows no envelope; the close circle hides it until the next load', async ({ page, dev }) => {
     await startSignedIn(page, dev, await signInToken(dev));
-    await expect(page.getByTestId('home.interim')).toBeVisible();
+    await expect(page.getByTestId('home.page')).toBeVisible();
     await expect.poll(() => dev.log({ path: RED_PACK_EVENT }).length).toBe(1);
     await expect(envelope(page)).toHaveCount(0);
 

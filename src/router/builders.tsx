@@ -3,7 +3,7 @@ import type { CenterReportRoute } from './routes';
 import type { CenterBettingRecordDetailRoute, CenterBettingRecordRoute, CenterHisGameOnlineRoute } from './routes';
 import { PlaceholderPage } from '../page/common/PlaceholderPage';
 import { MainPage } from '../page/MainPage';
-import { InterimHomePage } from '../page/home/InterimHomePage';
+import { MainSubHomePage } from '../page/home/MainSubHomePage';
 import { SplashPage } from '../SplashPage';
 import { lazyPage } from './lazyPage';
 import type { PageRoute, RouteName } from './routes';
@@ -71,7 +71,7 @@ export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   MainRoute: (route) => <MainPage route={route} />,
   LoginRoute: () => <LoginPage />,
   RegisterRoute: () => <RegisterPage />,
-  MainSubHomeRoute: () => <InterimHomePage />,
+  MainSubHomeRoute: () => <MainSubHomePage />,
   MemberMessageRoute: () => <MemberMessagePage />,
   MainSubGameRoute: () => <MainSubGamePage />,
   MainSubCenterRoute: () => <MainSubCenterPage />,

@@ -19,7 +19,7 @@ import { RootLayers } from './RootLayers';
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../page/center/widget/__fixtures__/iconMock'));
 jest.mock('../../SplashPage', () => ({ SplashPage: () => null }));
 jest.mock('../../page/loginregister/LoginPage', () => ({ LoginPage: () => null }));
-jest.mock('../../page/home/InterimHomePage', () => ({ InterimHomePage: () => null }));
+jest.mock('../../page/home/MainSubHomePage', () => ({ MainSubHomePage: () => null }));
 
 afterEach(() => {
   act(() => {
