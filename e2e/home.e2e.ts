@@ -1,0 +1,301 @@
+import type { Page } from '@playwright/test';
+import { CATEGORIES } from '../devserver/data/channels';
+import { PROMOTIONS } from '../devserver/data/content';
+import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
+
+const api = (path: string) => '/tavo-api-v2/' + path;
+const LIST = 'promotionsRest/getPromotionList';
+const DETAIL = 'promotionsRest/getPromotionDetailById';
+const IDS = 'memberMessageRest/getMsgIds';
+const CATEGORY_CHANNELS = 'channelGameRest/categoryChannels';
+const ok = (data: unknown) => ({ body: { code: '0', message: 'success', data } });
+
+const T1_START = ' có hơn 10 năm kinh nghiệm hoạt động';
+const T2 = ' uy tín tạo thương hiệu là sự lựa chọn hàng đầu của bạn.';
+
+/** A later launch with a stored sign-in; the home tab is up with its sections. */
+async function openHome(page: Page, dev: Dev): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('TAVO01_NameKey', 'demo'));
+  await startSignedIn(page, dev, await signInToken(dev));
+  await expect(page.getByTestId('home.sections')).toBeVisible();
+}
+
+async function openAsVisitor(page: Page, dev: Dev): Promise<void> {
+  await page.goto(dev.origin + '/');
+  await expect(page.getByTestId('home.sections')).toBeVisible();
+}
+
+const indicator = (page: Page) => page.getByTestId('home.banner.indicator.text');
+
+async function stripTiles(page: Page): Promise<string[]> {
+  return page.getByTestId(/^home\.strip\.tile\.\d+$/).evaluateAll((els) => els.map((e) => `${e.getAttribute('data-testid')}:${e.textContent}`));
+}
+
+/** Paths of the API requests received since `from` (an index into the log). */
+function apiPathsSince(dev: Dev, from: number): string[] {
+  return dev
+    .log({ prefix: '/tavo-api-v2/' })
+    .slice(from)
+    .map((e) => e.path.replace('/tavo-api-v2/', ''));
+}
+
+/** A mouse drag down from the top of the home page, as a pull-to-refresh in the web build. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('home.pull').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 240, { steps: 12 });
+  await expect(page.getByTestId('home.pull.indicator')).toBeVisible();
+  await page.mouse.up();
+}
+
+/** Whether a strip tile is drawn as the selected one (the theme's colour rather than white). */
+const tileSelected = (page: Page, i: number) =>
+  page.getByTestId(`home.strip.tile.${i}`).evaluate((el) => getComputedStyle(el).backgroundColor !== 'rgb(255, 255, 255)');
+
+const stripOffset = (page: Page) => page.getByTestId('home.strip.scroll').evaluate((el) => (el as HTMLElement).scrollLeft);
+
+test.describe('home title bar', () => {
+  test('a visitor sees "Đăng Nhập", the logo and "Đăng ký", which open login and registration', async ({ page, dev }) => {
+    await openAsVisitor(page, dev);
+    await expect(page.getByTestId('home.title.login')).toHaveText('Đăng Nhập');
+    await expect(page.getByTestId('home.title.register')).toHaveText('Đăng ký');
+    await expect(page.getByTestId('home.title.logo')).toBeVisible();
+    await expect(page.getByTestId('home.title.recharge')).toHaveCount(0);
+
+    await page.getByTestId('home.title.login').click();
+    await expect(page.getByTestId('login.page')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('home.title.register').click();
+    await expect(page.getByTestId('register.form')).toBeVisible();
+  });
+
+  test('a player sees the badge, the logo and "Nạp tiền", which opens the deposit', async ({ page, dev }) => {
+    await openHome(page, dev);
+    await expect(page.getByTestId('messageTip.badge')).toBeVisible();
+    await expect(page.getByTestId('home.title.logo')).toBeVisible();
+    await expect(page.getByTestId('home.title.login')).toHaveCount(0);
+    await expect(page.getByTestId('home.title.recharge')).toHaveText('Nạp tiền');
+    await page.getByTestId('home.title.recharge').click();
+    await expect(page.getByTestId('cashIn1.header')).toBeVisible();
+  });
+});
+
+test.describe('home banners', () => {
+  test('turn every 5 s only while the home tab is seen; a tap opens the detail', async ({ page, dev }) => {
+    await page.clock.install();
+    await openHome(page, dev);
+    await expect(indicator(page)).toHaveText(`1/${PROMOTIONS.length}`);
+    await page.clock.runFor(4_000);
+    await expect(indicator(page)).toHaveText(`1/${PROMOTIONS.length}`);
+    await page.clock.runFor(1_500);
+    await expect(indicator(page)).toHaveText(`2/${PROMOTIONS.length}`);
+
+    // The inbox over the tab for 15 s: the carousel stands still, and turns again on return.
+    await page.getByTestId('home.messages').click();
+    await expect(page.getByTestId('messages.page')).toBeVisible();
+    await page.clock.runFor(15_000);
+    await page.goBack();
+    await expect(page.getByTestId('messages.page')).toHaveCount(0);
+    await expect(indicator(page)).toHaveText(`2/${PROMOTIONS.length}`);
+    // Under another tab as well.
+    await page.getByTestId('tab.MainSubGameRoute').click();
+    await page.clock.runFor(12_000);
+    await page.getByTestId('tab.MainSubHomeRoute').click();
+    await expect(indicator(page)).toHaveText(`2/${PROMOTIONS.length}`);
+    await page.clock.runFor(5_500);
+    await expect(indicator(page)).toHaveText(`3/${PROMOTIONS.length}`);
+
+    // The third banner's detail, with the veil while it loads.
+    dev.override(api(DETAIL), { delayMs: 300 });
+    await page.getByTestId('home.banner.2').click();
+    await expect(page.getByTestId('veil')).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('promotionDetail.page')).toBeVisible();
+    expect(dev.api(DETAIL).map((e) => e.query)).toEqual([{ sid: PROMOTIONS[2].sid }]);
+  });
+
+  test('one banner never turns; none keeps an empty box in its place', async ({ page, dev }) => {
+    await page.clock.install();
+    dev.override(api(LIST), ok([{ sid: 'P1', title: 'Một', imgUrl: null, content: null, beginTime: null, endTime: null }]));
+    await openAsVisitor(page, dev);
+    await expect(indicator(page)).toHaveText('1/1');
+    // No picture: the error icon.
+    await expect(page.getByTestId('home.banner.error')).toBeVisible();
+    await page.clock.runFor(12_000);
+    await expect(indicator(page)).toHaveText('1/1');
+
+    dev.override(api(LIST), ok([]));
+    await page.reload();
+    await expect(page.getByTestId('home.sections')).toBeVisible();
+    const box = (await page.getByTestId('home.banner.empty').boundingBox())!;
+    expect(box.height).toBeGreaterThan(100);
+    await expect(page.getByTestId('home.banner.indicator')).toHaveCount(0);
+  });
+});
+
+test.describe('home category strip', () => {
+  test('categories in server order, the lottery tile last and no all tile; a tile opens its page', async ({ page, dev }) => {
+    await openAsVisitor(page, dev);
+    expect(await stripTiles(page)).toEqual([...CATEGORIES.map((c, i) => `home.strip.tile.${i + 1}:${c.categoryName}`), `home.strip.tile.${CATEGORIES.length + 1}:Xổ Số`]);
+    await expect(page.getByTestId('home.strip.tile.0')).toHaveCount(0);
+
+    // A hall category opens its hall, a plain one its channels.
+    const hall = CATEGORIES.findIndex((c) => c.list === 'Y') + 1;
+    await page.getByTestId(`home.strip.tile.${hall}`).click();
+    await expect(page.getByTestId('hall')).toBeVisible();
+    await expect(page.getByTestId('home.all')).toHaveCount(0);
+    const plain = CATEGORIES.findIndex((c) => c.list !== 'Y') + 1;
+    await page.getByTestId(`home.strip.tile.${plain}`).click();
+    await expect(page.getByTestId('category.page')).toBeVisible();
+    await expect(page.getByTestId('hall')).toHaveCount(0);
+
+    await page.getByTestId(`home.strip.tile.${CATEGORIES.length + 1}`).click();
+    await expect(page.getByTestId('home.lotteries').getByTestId('lottery.weekday.selector')).toBeVisible();
+    await expect(page.getByTestId('home.lotteries').getByTestId('lottery.tile.mb')).toBeVisible();
+  });
+
+  test('a day chosen on the lottery tab is the day of the home lottery page', async ({ page, dev }) => {
+    await page.clock.setFixedTime(new Date('2026-12-21T12:00:00Z'));
+    await openAsVisitor(page, dev);
+    await page.getByTestId('tab.MainSubGameRoute').click();
+    const list = page.getByTestId('lottery.list');
+    await expect(list.getByTestId('lottery.weekday.selector.text')).toHaveText('Thứ hai');
+    await list.getByTestId('lottery.weekday.selector').click();
+    await page.getByTestId('lottery.weekday.item.3').click();
+    await page.getByTestId('lottery.weekday.confirm').click();
+    await expect(list.getByTestId('lottery.weekday.selector.text')).toHaveText('Thứ ba');
+
+    await page.getByTestId('tab.MainSubHomeRoute').click();
+    await page.getByTestId(`home.strip.tile.${CATEGORIES.length + 1}`).click();
+    await expect(page.getByTestId('home.lotteries').getByTestId('lottery.weekday.selector.text')).toHaveText('Thứ ba');
+  });
+
+  test('"Xem thêm" of a later section selects its tab and scrolls the strip to i × 60 − 60', async ({ page, dev }) => {
+    // Twice the categories, so that the strip is long enough to scroll.
+    const twice = [...CATEGORIES, ...CATEGORIES.map((c) => ({ ...c, categoryCode: c.categoryCode + '2', categoryName: c.categoryName + ' 2' }))];
+    dev.override(api(CATEGORY_CHANNELS), ok(twice));
+    await openAsVisitor(page, dev);
+    await expect(page.getByTestId(/^home\.strip\.tile\.\d+$/)).toHaveCount(twice.length + 1);
+    const i = 6;
+    await page.getByTestId(`section.${i}.more`).click();
+    await expect.poll(() => tileSelected(page, i)).toBe(true);
+    await expect(page.getByTestId('home.all')).toHaveCount(0);
+    await expect.poll(() => stripOffset(page)).toBe(i * 60 - 60);
+
+    // Re-tapping the home tab brings back the all page and the strip's start.
+    await page.getByTestId('tab.MainSubHomeRoute').click();
+    await expect(page.getByTestId('home.all')).toBeVisible();
+    await expect.poll(() => stripOffset(page)).toBe(0);
+    expect(await tileSelected(page, i)).toBe(false);
+  });
+
+  test('an empty category has no tile and no section; after a failed load at start-up only the lottery tile shows', async ({ page, dev }) => {
+    const withEmpty = [CATEGORIES[0], { ...CATEGORIES[1], channelGames: [] }, CATEGORIES[2]];
+    dev.override(api(CATEGORY_CHANNELS), ok(withEmpty));
+    await openAsVisitor(page, dev);
+    expect(await stripTiles(page)).toEqual([`home.strip.tile.1:${CATEGORIES[0].categoryName}`, `home.strip.tile.2:${CATEGORIES[2].categoryName}`, 'home.strip.tile.3:Xổ Số']);
+    await expect(page.getByTestId(/^section\.\d+$/)).toHaveCount(2);
+
+    dev.override(api(CATEGORY_CHANNELS), { status: 500 });
+    await page.reload();
+    await expect(page.getByTestId('home.page')).toBeVisible();
+    await expect.poll(() => stripTiles(page)).toEqual(['home.strip.tile.1:Xổ Số']);
+    await expect(page.getByTestId(/^section\.\d+$/)).toHaveCount(0);
+    // A refresh that loads them adds no tab.
+    dev.server.state.overrides.delete(api(CATEGORY_CHANNELS));
+    const from = dev.log({ prefix: '/tavo-api-v2/' }).length;
+    await pullDown(page);
+    await expect(page.getByTestId('home.pull.refreshing')).toHaveCount(0);
+    expect(apiPathsSince(dev, from)).toContain(CATEGORY_CHANNELS);
+    expect(await stripTiles(page)).toEqual(['home.strip.tile.1:Xổ Số']);
+  });
+});
+
+test.describe('home reloads', () => {
+  test('a pull down shows the all tab and reloads everything, in order; a failing load still ends the spinner', async ({ page, dev }) => {
+    await openHome(page, dev);
+    await expect.poll(() => dev.api(IDS).length).toBe(1);
+    await page.getByTestId('home.strip.tile.2').click();
+    await expect(page.getByTestId('home.all')).toHaveCount(0);
+
+    dev.override(api(CATEGORY_CHANNELS), { status: 500 });
+    dev.override(api('lotteryRest/getLotteryAll'), { delayMs: 3_000 });
+    const from = dev.log({ prefix: '/tavo-api-v2/' }).length;
+    await pullDown(page);
+    await expect(page.getByTestId('home.all')).toBeVisible();
+    // The failed categories are told at once; the spinner waits for the slow lotteries.
+    await expect(page.getByTestId('toast.error')).toBeVisible();
+    await expect(page.getByTestId('home.pull.refreshing')).toBeVisible();
+    await expect(page.getByTestId('home.pull.refreshing')).toHaveCount(0);
+    expect(dev.api('lotteryRest/getLotteryAll').at(-1)!.status).toBe(200);
+    await expect(page.getByTestId('home.all')).toBeVisible();
+    await expect
+      .poll(() => apiPathsSince(dev, from))
+      .toEqual([IDS, CATEGORY_CHANNELS, 'lotteryResultRest/getAllLotteryNewResult', 'lotteryRest/getLotteryAll', LIST, 'systemConfigRest/getNoticeMessage', 'redPackRest/getRedPack']);
+    // The message ids were asked again though the last ask was just now: the pull forces it.
+    expect(dev.api(IDS)).toHaveLength(2);
+  });
+
+  test('back from another tab: the all page, and the message ids only 20 s after the last ask', async ({ page, dev }) => {
+    await page.clock.install();
+    await openHome(page, dev);
+    await expect.poll(() => dev.api(IDS).length).toBe(1);
+    await page.getByTestId('home.strip.tile.1').click();
+    await expect(page.getByTestId('home.all')).toHaveCount(0);
+
+    await page.getByTestId('tab.PromotionsRoute').click();
+    await page.getByTestId('tab.MainSubHomeRoute').click();
+    await expect(page.getByTestId('home.all')).toBeVisible();
+    expect(await tileSelected(page, 1)).toBe(false);
+    expect(dev.api(IDS)).toHaveLength(1);
+
+    await page.clock.fastForward(20_500);
+    await page.getByTestId('tab.PromotionsRoute').click();
+    await page.getByTestId('tab.MainSubHomeRoute').click();
+    await expect.poll(() => dev.api(IDS).length).toBe(2);
+  });
+});
+
+test.describe('about us', () => {
+  test('CSKH and the floating button open the service dialog; APP opens the download address outside', async ({ page, dev, context }) => {
+    await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>app</p>' }));
+    await openAsVisitor(page, dev);
+    await page.getByTestId('home.kf').click();
+    await expect(page.getByTestId('dialog.kf')).toBeVisible();
+    const closeDialog = () => page.getByTestId('dialog.barrier').click({ position: { x: 10, y: 10 } });
+    await closeDialog();
+    await expect(page.getByTestId('dialog.kf')).toHaveCount(0);
+
+    await page.getByTestId('home.about.service').click();
+    await expect(page.getByTestId('dialog.kf')).toBeVisible();
+    await expect(page.getByTestId('kf.row.0')).toContainText('Hotline');
+    await closeDialog();
+    await expect(page.getByTestId('dialog.kf')).toHaveCount(0);
+
+    const popup = context.waitForEvent('page');
+    await page.getByTestId('home.about.app').click();
+    expect((await popup).url()).toBe(dev.server.db.webConfig.androidDownLoadUrl);
+  });
+
+  test('"Khuyến mãi" opens the offers with the home\'s banners; the description carries the site title', async ({ page, dev }) => {
+    const two = PROMOTIONS.slice(3, 5).map((p) => ({ sid: p.sid, title: p.title, imgUrl: p.imgUrl, content: null, beginTime: null, endTime: null }));
+    dev.override(api(LIST), { ...ok(two), times: 1 });
+    await openAsVisitor(page, dev);
+    await expect(indicator(page)).toHaveText('1/2');
+    const title = dev.server.db.webConfig.title;
+    await expect(page.getByTestId('home.about.brand')).toHaveText(title);
+    const text = await page.getByTestId('home.about.description').textContent();
+    expect(text!.startsWith(` ${title}${T1_START}`)).toBe(true);
+    expect(text!.endsWith(`！${title}${T2}`)).toBe(true);
+
+    // The offers page's own load is slow: it shows the home's list meanwhile.
+    dev.override(api(LIST), { delayMs: 10_000 });
+    await page.getByTestId('home.about.offers').click();
+    await expect(page.getByTestId(`promotions.row.${two[0].sid}`)).toBeVisible();
+    const rows = await page.getByTestId(/^promotions\.row\.[^.]+$/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(rows).toEqual(two.map((p) => `promotions.row.${p.sid}`));
+  });
+});
