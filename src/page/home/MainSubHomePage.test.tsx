@@ -16,6 +16,18 @@ import { MainRoute, MainSubHomeRoute } from '../../router/routes';
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../center/widget/__fixtures__/iconMock'));
 jest.mock('../../SplashPage', () => ({ SplashPage: () => null }));
 
+// Counts the draws of the all tab's sections.
+const sectionDraws = { count: 0 };
+jest.mock('./MainSubHomeState.games', () => {
+  const actual = jest.requireActual('./MainSubHomeState.games');
+  const { createElement } = jest.requireActual('react');
+  function Counted({ children }: { children: unknown }) {
+    sectionDraws.count++;
+    return children;
+  }
+  return { ...actual, buildAllGamesWithTitleBar: (...args: unknown[]) => createElement(Counted, null, actual.buildAllGamesWithTitleBar(...args)) };
+});
+
 const LIST = 'promotionsRest/getPromotionList';
 const NOTICES = 'systemConfigRest/getNoticeMessage';
 const RED_PACK = 'redPackRest/getRedPack';
@@ -101,6 +113,30 @@ describe('the home page', () => {
     expect(screen.getByTestId('home.all')).toBeTruthy();
     // The categories the page was built with stay.
     expect(tiles()).toHaveLength(3);
+  });
+
+  it('draws the sections once while the banners turn and the marquee runs for 60 s', async () => {
+    const banners = api.hold(LIST);
+    const notices = api.hold(NOTICES);
+    await openHome();
+    // The carousel's and the marquee's timers start with their answers, on the fake clock.
+    jest.useFakeTimers();
+    try {
+      banners.release(ok([banner('B1'), banner('B2')]));
+      notices.release(ok([{ title: 'Tin', content: 'Bảo trì hệ thống lúc 02:00', noticeType: '2' }]));
+      await act(settle);
+      await act(settle);
+      expect(screen.getByTestId('home.banner.indicator.text')).toHaveTextContent('1/2');
+      expect(screen.getByTestId('notice.marquee.line')).toBeTruthy();
+      const drawn = sectionDraws.count;
+      expect(drawn).toBeGreaterThan(0);
+      await act(async () => void jest.advanceTimersByTime(5_400));
+      expect(screen.getByTestId('home.banner.indicator.text')).toHaveTextContent('2/2');
+      for (let t = 0; t < 55; t++) await act(async () => void jest.advanceTimersByTime(1_000));
+      expect(sectionDraws.count).toBe(drawn);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the banners of the newest load when an older answer comes last', async () => {
