@@ -332,7 +332,7 @@ test("a new player's day: register, deposit, bet and plan, results, transfers, w
   expect(order).toMatchObject({ amount: 300_000, supportPaymentType: 'BANK', orderStatus: 'READY' });
   await expect(page.getByTestId('guadanRecord.row.0.orderNumber')).toHaveText('Mã đơn: ' + order.orderNumber);
 
-  // A second player, in a browser of their own, takes it from the market.
+  // A second player, in a browser of their own, takes it from the market (refused once).
   await control(dev, 'account', { username: FRIEND, realname: 'Trần Thị Bình', nickname: 'Bình', bankName: 'Techcombank', bankAccount: '19036688001122', balance: 0 });
   const friend = await playerPage(browser, dev, FRIEND);
   const f = friend.page;
@@ -348,8 +348,13 @@ test("a new player's day: register, deposit, bet and plan, results, transfers, w
   await expect(f.getByTestId('veil')).toHaveCount(0);
   await f.getByTestId('guadanMarket.row.0').click();
   await f.getByTestId('guadanTake.method.BANK').click();
+  failNext(dev, 'guaDanRest/buyOrder');
+  await f.getByTestId('guadanTake.confirm').click();
+  await expectRefused(f);
+  await expect(f.getByTestId('guadanTake.method.BANK')).toHaveAttribute('aria-checked', 'true');
   await f.getByTestId('guadanTake.confirm').click();
   await expect(f.getByTestId('guadanBuy.info.orderNumber')).toHaveText(order.orderNumber);
+  sentTwiceAlike(dev, 'guaDanRest/buyOrder');
 
   // Both confirm: the seller the order, the buyer the transfer with its receipt, the seller the money
   // (that last step refused once).
