@@ -133,6 +133,13 @@ export async function openLottery(page: Page, code: string): Promise<void> {
   await page.getByTestId(`lottery.tile.${code}`).last().click();
 }
 
+/** Opens a lottery's betting page from the home tab: the category strip's last tile (the lotteries), then the lottery's tile. */
+export async function openLotteryFromHome(page: Page, code: string): Promise<void> {
+  await page.getByTestId('tab.MainSubHomeRoute').last().click();
+  await page.getByTestId(/^home\.strip\.tile\.\d+$/).filter({ visible: true }).last().click();
+  await page.getByTestId('home.lotteries').filter({ visible: true }).getByTestId(`lottery.tile.${code}`).click();
+}
+
 /**
  * Puts the local back end's clock at a lottery's period boundary, as a running clock: `seconds`
  * before the close of the period open now (negative: after it, the next period is open). The app

@@ -16,7 +16,7 @@ import {
   newestInRoom,
   openChat,
   openHub,
-  openLottery,
+  openLotteryFromHome,
   playerPage,
   PNG,
   say,
@@ -160,8 +160,8 @@ test("a new player's day: register, deposit, bet and plan, results, transfers, w
   await expectCentreBalance(page, dev);
   expect(account(dev).balance).toBe(1_000_000);
 
-  // A bet on the five-minute lottery, refused once while the dialog is open.
-  await openLottery(page, CODE);
+  // A bet on the five-minute lottery, opened from the home tab, refused once while the dialog is open.
+  await openLotteryFromHome(page, CODE);
   await expect(page.getByTestId('bet.header.period')).toHaveText('Kỳ ' + period);
   await page.getByTestId('bet.rulebox').click();
   await page.getByTestId('bet.rules').getByText('Ba hàng', { exact: true }).click();
