@@ -263,6 +263,10 @@ test.describe('about us', () => {
   test('CSKH and the floating button open the service dialog; APP opens the download address outside', async ({ page, dev, context }) => {
     await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>app</p>' }));
     await openAsVisitor(page, dev);
+    for (const id of ['home.about.service', 'home.about.app']) {
+      await expect(page.getByTestId(id).locator('img')).toHaveJSProperty('complete', true);
+      expect(await page.getByTestId(id).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
     await page.getByTestId('home.kf').click();
     await expect(page.getByTestId('dialog.kf')).toBeVisible();
     const closeDialog = () => page.getByTestId('dialog.barrier').click({ position: { x: 10, y: 10 } });

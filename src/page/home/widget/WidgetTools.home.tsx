@@ -135,7 +135,8 @@ export const WidgetToolsHome = {
 
   /** An asset (a required image or its path) is drawn 30 × 20; an icon is placed in a 30 × 20 box. */
   buildAboutUsIcon(picture: AboutUsPicture | number, label: string, onTap: () => void, testID?: string): React.ReactElement {
-    const isIcon = typeof picture === 'object';
+    // A bundled picture is an object on the web too; only an icon carries a name.
+    const isIcon = typeof picture === 'object' && picture != null && typeof (picture as { name?: unknown }).name === 'string';
     return (
       <Pressable key={label} style={styles.aboutIcon} onPress={onTap} testID={testID}>
         <View style={styles.gap10} />
