@@ -1,5 +1,7 @@
+import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { autorun } from 'mobx';
 import { appThemeProvider, resetAppThemeProviderForTests, THEME_NAMES } from './AppThemeProvider';
+import { THEME_SEEDS } from './themeSeeds';
 import { MaterialColorExtension } from './MaterialColorExtension';
 
 beforeEach(() => resetAppThemeProviderForTests());
@@ -42,8 +44,18 @@ describe('AppThemeProvider', () => {
     expect(primaries.size).toBe(8);
     p.changeTheme('Red');
     const red = p.themeData;
+    expect(Object.isFrozen(red)).toBe(true);
     p.changeTheme('red');
     expect(p.themeData).toEqual(red);
+  });
+
+  it('keeps for every seed the scheme that the Material 3 palettes give (scripts/theme-schemes.ts writes them)', () => {
+    const p = appThemeProvider();
+    for (const name of THEME_NAMES) {
+      const computed = themeFromSourceColor(argbFromHex(THEME_SEEDS[name].seed)).schemes.light.toJSON() as Record<string, number>;
+      p.changeTheme(name);
+      expect(p.themeData).toEqual(Object.fromEntries(Object.entries(computed).map(([role, argb]) => [role, hexFromArgb(argb)])));
+    }
   });
 
   it('notifies a view of a theme change', () => {

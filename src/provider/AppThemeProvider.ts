@@ -1,5 +1,6 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { THEME_SCHEMES } from './themeSchemes';
+import { THEME_SEEDS } from './themeSeeds';
 
 /** The light colour scheme of a theme, every colour as "#rrggbb". */
 export interface AppColorScheme {
@@ -42,53 +43,29 @@ export class CustomTheme {
   constructor(readonly accentColor: string) {}
 }
 
-// Material Design palette.
-const RED = '#F44336';
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const PURPLE = '#9C27B0';
-const ORANGE = '#FF9800';
-const YELLOW = '#FFEB3B';
-const PINK = '#E91E63';
-const INDIGO_ACCENT = '#536DFE';
-
-const THEMES: Readonly<Record<string, { seed: string; accent: string }>> = {
-  red: { seed: RED, accent: BLUE },
-  blue: { seed: BLUE, accent: RED },
-  green: { seed: GREEN, accent: RED },
-  purple: { seed: PURPLE, accent: RED },
-  orange: { seed: ORANGE, accent: RED },
-  yellow: { seed: YELLOW, accent: RED },
-  pink: { seed: PINK, accent: GREEN },
-  indigo: { seed: INDIGO_ACCENT, accent: RED },
-};
+const THEMES = THEME_SEEDS;
 
 export const DEFAULT_THEME_NAME = 'red';
 
 /** The eight theme names, in their usual order. */
 export const THEME_NAMES: readonly string[] = Object.keys(THEMES);
 
-const built = new Map<string, AppThemeData>();
-
-/** The light scheme that the Material 3 tonal palettes give for a seed colour. */
+/**
+ * The light scheme that the Material 3 tonal palettes give for a theme's seed colour. The schemes are
+ * worked out ahead (scripts/theme-schemes.ts), so start-up neither loads nor runs the colour library.
+ */
 export function themeDataFromSeed(seedHex: string): AppThemeData {
-  let data = built.get(seedHex);
-  if (data == null) {
-    const scheme = themeFromSourceColor(argbFromHex(seedHex)).schemes.light.toJSON() as Record<string, number>;
-    const colours: Record<string, string> = {};
-    for (const [role, argb] of Object.entries(scheme)) colours[role] = hexFromArgb(argb);
-    data = Object.freeze(colours) as unknown as AppThemeData;
-    built.set(seedHex, data);
-  }
-  return data;
+  const data = Object.prototype.hasOwnProperty.call(THEME_SCHEMES, seedHex) ? THEME_SCHEMES[seedHex] : null;
+  if (data == null) throw new Error(`No colour scheme for the seed ${seedHex}`);
+  return Object.isFrozen(data) ? data : Object.freeze(data);
 }
 
 /** The app's colour theme, chosen by name. */
 export class AppThemeProvider {
   // Filled by the constructor's red theme; initial values so that they are observable.
   private _themeName = '';
-  private _themeData: AppThemeData = themeDataFromSeed(RED);
-  private _customTheme = new CustomTheme(BLUE);
+  private _themeData: AppThemeData = themeDataFromSeed(THEMES[DEFAULT_THEME_NAME].seed);
+  private _customTheme = new CustomTheme(THEMES[DEFAULT_THEME_NAME].accent);
 
   constructor() {
     makeAutoObservable<AppThemeProvider, '_themeData' | '_customTheme'>(this, {

@@ -1,41 +1,50 @@
 import { ApiAddress, Method } from './ApiAddress';
-import { AuditVo } from '../../entity/cash/AuditVo';
-import { OutAgentCode } from '../../entity/agent/OutAgentCode';
-import { OutAvatars } from '../../entity/user/OutAvatars';
-import { OutBanks } from '../../entity/system/OutBanks';
-import { OutBetInfo } from '../../entity/bet/OutBetInfo';
-import { OutCashInRecord } from '../../entity/cash/OutCashInRecord';
-import { OutCashOutChannel } from '../../entity/cash/OutCashOutChannel';
-import { OutCashOutRecord } from '../../entity/cash/OutCashOutRecord';
-import { OutChannelCategoryV2 } from '../../entity/chessgame/OutChannelCategoryV2';
-import { OutChannelGameBet } from '../../entity/chessgame/OutChannelGameBet';
-import { OutExpect } from '../../entity/lottery/OutExpect';
-import { OutGDConfig } from '../../entity/cash/OutGDConfig';
-import { OutGDGetOrder } from '../../entity/cash/OutGDGetOrder';
-import { OutGDMyOrder } from '../../entity/cash/OutGDMyOrder';
-import { OutGDOrderDetail } from '../../entity/cash/OutGDOrderDetail';
-import { OutGame } from '../../entity/chessgame/OutGame';
-import { OutGroupOne } from '../../entity/lottery/OutGroupOne';
-import { OutLogin } from '../../entity/loginregister/OutLogin';
-import { OutLottery } from '../../entity/lottery/OutLottery';
-import { OutLotteryResult } from '../../entity/lottery/OutLotteryResult';
-import { OutMemberMessage } from '../../entity/system/OutMemberMessage';
-import { OutMemberRecord } from '../../entity/agent/OutMemberRecord';
-import { OutNoticeMessage } from '../../entity/system/OutNoticeMessage';
-import { OutPrivilege } from '../../entity/chat/OutPrivilege';
-import { OutPromotion } from '../../entity/system/OutPromotion';
-import { OutRebate } from '../../entity/rebate/OutRebate';
-import { OutRedPack } from '../../entity/redpack/OutRedPack';
-import { OutRegisterConfig } from '../../entity/loginregister/OutRegisterConfig';
-import { OutSearchReport } from '../../entity/report/OutSearchReport';
-import { OutSearchSubReport } from '../../entity/report/OutSearchSubReport';
-import { OutTopList } from '../../entity/chat/OutTopList';
-import { OutTransactionRecord } from '../../entity/transaction/OutTransactionRecord';
-import { OutUploadResult } from '../../entity/attachment/OutUploadResult';
-import { OutUser } from '../../entity/user/OutUser';
-import { OutVipConfig } from '../../entity/system/OutVipConfig';
-import { OutWebConfig } from '../../entity/system/OutWebConfig';
-import { PaymentTypeVo } from '../../entity/cash/PaymentTypeVo';
+
+/**
+ * A record's decoder whose module is required when the first reply of its kind arrives: start-up builds
+ * only the decoders of the requests it sends, not every record's schema.
+ */
+function lazyRecord<T>(load: () => { fromJson(json: unknown): T }): { fromJson(json: unknown): T } {
+  return { fromJson: (json) => load().fromJson(json) };
+}
+
+const AuditVo = lazyRecord(() => (require('../../entity/cash/AuditVo') as typeof import('../../entity/cash/AuditVo')).AuditVo);
+const OutAgentCode = lazyRecord(() => (require('../../entity/agent/OutAgentCode') as typeof import('../../entity/agent/OutAgentCode')).OutAgentCode);
+const OutAvatars = lazyRecord(() => (require('../../entity/user/OutAvatars') as typeof import('../../entity/user/OutAvatars')).OutAvatars);
+const OutBanks = lazyRecord(() => (require('../../entity/system/OutBanks') as typeof import('../../entity/system/OutBanks')).OutBanks);
+const OutBetInfo = lazyRecord(() => (require('../../entity/bet/OutBetInfo') as typeof import('../../entity/bet/OutBetInfo')).OutBetInfo);
+const OutCashInRecord = lazyRecord(() => (require('../../entity/cash/OutCashInRecord') as typeof import('../../entity/cash/OutCashInRecord')).OutCashInRecord);
+const OutCashOutChannel = lazyRecord(() => (require('../../entity/cash/OutCashOutChannel') as typeof import('../../entity/cash/OutCashOutChannel')).OutCashOutChannel);
+const OutCashOutRecord = lazyRecord(() => (require('../../entity/cash/OutCashOutRecord') as typeof import('../../entity/cash/OutCashOutRecord')).OutCashOutRecord);
+const OutChannelCategoryV2 = lazyRecord(() => (require('../../entity/chessgame/OutChannelCategoryV2') as typeof import('../../entity/chessgame/OutChannelCategoryV2')).OutChannelCategoryV2);
+const OutChannelGameBet = lazyRecord(() => (require('../../entity/chessgame/OutChannelGameBet') as typeof import('../../entity/chessgame/OutChannelGameBet')).OutChannelGameBet);
+const OutExpect = lazyRecord(() => (require('../../entity/lottery/OutExpect') as typeof import('../../entity/lottery/OutExpect')).OutExpect);
+const OutGDConfig = lazyRecord(() => (require('../../entity/cash/OutGDConfig') as typeof import('../../entity/cash/OutGDConfig')).OutGDConfig);
+const OutGDGetOrder = lazyRecord(() => (require('../../entity/cash/OutGDGetOrder') as typeof import('../../entity/cash/OutGDGetOrder')).OutGDGetOrder);
+const OutGDMyOrder = lazyRecord(() => (require('../../entity/cash/OutGDMyOrder') as typeof import('../../entity/cash/OutGDMyOrder')).OutGDMyOrder);
+const OutGDOrderDetail = lazyRecord(() => (require('../../entity/cash/OutGDOrderDetail') as typeof import('../../entity/cash/OutGDOrderDetail')).OutGDOrderDetail);
+const OutGame = lazyRecord(() => (require('../../entity/chessgame/OutGame') as typeof import('../../entity/chessgame/OutGame')).OutGame);
+const OutGroupOne = lazyRecord(() => (require('../../entity/lottery/OutGroupOne') as typeof import('../../entity/lottery/OutGroupOne')).OutGroupOne);
+const OutLogin = lazyRecord(() => (require('../../entity/loginregister/OutLogin') as typeof import('../../entity/loginregister/OutLogin')).OutLogin);
+const OutLottery = lazyRecord(() => (require('../../entity/lottery/OutLottery') as typeof import('../../entity/lottery/OutLottery')).OutLottery);
+const OutLotteryResult = lazyRecord(() => (require('../../entity/lottery/OutLotteryResult') as typeof import('../../entity/lottery/OutLotteryResult')).OutLotteryResult);
+const OutMemberMessage = lazyRecord(() => (require('../../entity/system/OutMemberMessage') as typeof import('../../entity/system/OutMemberMessage')).OutMemberMessage);
+const OutMemberRecord = lazyRecord(() => (require('../../entity/agent/OutMemberRecord') as typeof import('../../entity/agent/OutMemberRecord')).OutMemberRecord);
+const OutNoticeMessage = lazyRecord(() => (require('../../entity/system/OutNoticeMessage') as typeof import('../../entity/system/OutNoticeMessage')).OutNoticeMessage);
+const OutPrivilege = lazyRecord(() => (require('../../entity/chat/OutPrivilege') as typeof import('../../entity/chat/OutPrivilege')).OutPrivilege);
+const OutPromotion = lazyRecord(() => (require('../../entity/system/OutPromotion') as typeof import('../../entity/system/OutPromotion')).OutPromotion);
+const OutRebate = lazyRecord(() => (require('../../entity/rebate/OutRebate') as typeof import('../../entity/rebate/OutRebate')).OutRebate);
+const OutRedPack = lazyRecord(() => (require('../../entity/redpack/OutRedPack') as typeof import('../../entity/redpack/OutRedPack')).OutRedPack);
+const OutRegisterConfig = lazyRecord(() => (require('../../entity/loginregister/OutRegisterConfig') as typeof import('../../entity/loginregister/OutRegisterConfig')).OutRegisterConfig);
+const OutSearchReport = lazyRecord(() => (require('../../entity/report/OutSearchReport') as typeof import('../../entity/report/OutSearchReport')).OutSearchReport);
+const OutSearchSubReport = lazyRecord(() => (require('../../entity/report/OutSearchSubReport') as typeof import('../../entity/report/OutSearchSubReport')).OutSearchSubReport);
+const OutTopList = lazyRecord(() => (require('../../entity/chat/OutTopList') as typeof import('../../entity/chat/OutTopList')).OutTopList);
+const OutTransactionRecord = lazyRecord(() => (require('../../entity/transaction/OutTransactionRecord') as typeof import('../../entity/transaction/OutTransactionRecord')).OutTransactionRecord);
+const OutUploadResult = lazyRecord(() => (require('../../entity/attachment/OutUploadResult') as typeof import('../../entity/attachment/OutUploadResult')).OutUploadResult);
+const OutUser = lazyRecord(() => (require('../../entity/user/OutUser') as typeof import('../../entity/user/OutUser')).OutUser);
+const OutVipConfig = lazyRecord(() => (require('../../entity/system/OutVipConfig') as typeof import('../../entity/system/OutVipConfig')).OutVipConfig);
+const OutWebConfig = lazyRecord(() => (require('../../entity/system/OutWebConfig') as typeof import('../../entity/system/OutWebConfig')).OutWebConfig);
+const PaymentTypeVo = lazyRecord(() => (require('../../entity/cash/PaymentTypeVo') as typeof import('../../entity/cash/PaymentTypeVo')).PaymentTypeVo);
 
 /** The back end's endpoints, one descriptor each, made on first use and then shared. */
 export class Endpoints {
