@@ -38,7 +38,7 @@ const AREAS: { area: string; part: string; open: (page: Page, dev: Dev) => Promi
   },
   {
     area: 'wallet',
-    part: 'CashInOnePage',
+    part: 'centerPages',
     async open(page, dev) {
       await toCentre(page, dev, { profile: true });
       await page.getByTestId('center.recharge').click();
