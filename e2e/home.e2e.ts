@@ -75,6 +75,11 @@ test.describe('home title bar', () => {
   test('a player sees the badge, the logo and "Nạp tiền", which opens the deposit', async ({ page, dev }) => {
     await openHome(page, dev);
     await expect(page.getByTestId('messageTip.badge')).toBeVisible();
+    // The count sits on the envelope's corner, not at the far end of the bar's left part.
+    const tip = (await page.getByTestId('messageTip').boundingBox())!;
+    const badge = (await page.getByTestId('messageTip.badge').boundingBox())!;
+    expect(badge.x + badge.width).toBeLessThanOrEqual(tip.x + tip.width + 1);
+    expect(tip.width).toBeLessThan(50);
     await expect(page.getByTestId('home.title.logo')).toBeVisible();
     await expect(page.getByTestId('home.title.login')).toHaveCount(0);
     await expect(page.getByTestId('home.title.recharge')).toHaveText('Nạp tiền');

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   side: { flex: 2, justifyContent: 'center' },
   left: { paddingLeft: 5, alignItems: 'flex-start' },
   right: { paddingRight: 5, alignItems: 'flex-end' },
-  tip: { paddingLeft: 5, alignSelf: 'stretch' },
+  tip: { paddingLeft: 5, alignSelf: 'stretch', alignItems: 'flex-start' },
   link: { color: '#FFFFFF', fontSize: 16, textDecorationLine: 'none' },
   logoBox: { flex: 4, alignSelf: 'stretch', padding: 16 },
   fill: { width: '100%', height: '100%' },
