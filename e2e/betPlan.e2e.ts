@@ -71,7 +71,7 @@ test.describe('plan betting', () => {
     const { slot } = await chaseSlip(page, dev);
     const lottery = lotteryOf(CODE)!;
     // The plan moves on to the next period while the covered betting page keeps its own.
-    setLotteryClock(dev, CODE, -5);
+    setLotteryClock(dev, CODE, -5, slot);
     await page.getByTestId('plan.periods').fill('4');
     await expect(page.getByTestId('plan.firstPeriod')).toHaveText(expectOf(lottery, slot + 1));
     dev.override(API + BET, { body: { code: 'e00001', message: 'Từ chối', data: null } });
@@ -81,7 +81,7 @@ test.describe('plan betting', () => {
     expect(betBodies(dev)).toHaveLength(1);
     expect(JSON.parse(betBodies(dev)[0])).toMatchObject({ expect: expectOf(lottery, slot + 1), winStop: 1 });
     expect(JSON.parse(betBodies(dev)[0]).planList).toHaveLength(4);
-    setLotteryClock(dev, CODE, 150);
+    setLotteryClock(dev, CODE, 150, slot);
 
     dev.server.state.overrides.delete(API + BET);
     dev.override(API + PERIOD, { status: 500 });

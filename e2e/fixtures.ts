@@ -144,11 +144,14 @@ export async function openLotteryFromHome(page: Page, code: string): Promise<voi
  * Puts the local back end's clock at a lottery's period boundary, as a running clock: `seconds`
  * before the close of the period open now (negative: after it, the next period is open). The app
  * counts from the countSecond it is sent, so its own clock needs no move.
+ *
+ * A test that moves the clock again passes the `slot` of its first move: "the period open now"
+ * follows the wall clock, which may have passed a close since then.
  */
-export function setLotteryClock(dev: Dev, code: string, seconds: number): { at: number; slot: number } {
+export function setLotteryClock(dev: Dev, code: string, seconds: number, slot?: number): { at: number; slot: number } {
   const lottery = lotteryOf(code);
   if (lottery == null) throw new Error('no lottery ' + code);
-  const slot = openSlot(lottery, Date.now());
+  slot ??= openSlot(lottery, Date.now());
   const at = closeAt(lottery, slot) - seconds * 1000;
   dev.server.state.setClock(at);
   return { at, slot };
