@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
-import { EncodeError, type JsonMap } from '../../entity/codec';
+import { EncodeError, type JsonMap } from '../../entity/codecBase';
 import { Environment } from '../../env/Environment';
 import { appendFile, isUploadFile } from '../../platform/formData';
 import { I8n } from '../i18n/I8n';
