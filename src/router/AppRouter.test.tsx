@@ -46,6 +46,8 @@ beforeEach(() => {
   KGlobal.userName = null;
   toastStore.dismiss();
 });
+// A refusal's toast would keep its 1 s timer past the file.
+afterEach(() => toastStore.dismiss());
 
 describe('AppRouter', () => {
   it('pushes the login page instead of a page that needs a sign-in, and forgets the refused page', async () => {

@@ -38,7 +38,9 @@ export interface Held {
 export class FakeApi {
   readonly calls: Call[] = [];
   private readonly handlers = new Map<string, Handler>();
-  private readonly held = new Map<string, Promise<Reply>[]>();
+  private readonly held = new Map<string, HeldAnswer[]>();
+  /** Held answers a call is waiting for. */
+  private readonly waiting = new Set<HeldAnswer>();
 
   /** Answers every call of a path with the same reply (or handler). */
   on(path: string, reply: Reply | Handler): this {
@@ -49,9 +51,20 @@ export class FakeApi {
   /** The next call of the path not yet held waits for `release`; once all are taken, `on` answers. */
   hold(path: string): Held {
     let release!: (reply: Reply) => void;
-    const answer = new Promise<Reply>((resolve) => (release = resolve));
-    this.held.set(path, [...(this.held.get(path) ?? []), answer]);
+    let drop!: (error: Error) => void;
+    const answer = new Promise<Reply>((resolve, reject) => {
+      release = resolve;
+      drop = reject;
+    });
+    const entry: HeldAnswer = { answer, drop };
+    this.held.set(path, [...(this.held.get(path) ?? []), entry]);
     return { release };
+  }
+
+  /** Calls still waiting for a held answer fail as a dropped connection would. */
+  dropWaiting(): void {
+    for (const entry of this.waiting) entry.drop(new Error('connection dropped: the test is over'));
+    this.waiting.clear();
   }
 
   callsOf(path: string): Call[] {
@@ -67,10 +80,26 @@ export class FakeApi {
     const held = this.held.get(path)?.shift();
     const handler = this.handlers.get(path);
     if (held == null && handler == null) throw new Error('no fake answer for ' + path);
-    const reply = await (held ?? handler!(call));
-    return { data: JSON.stringify(reply), status: 200, statusText: 'OK', headers: {}, config };
+    if (held == null) return this.respond(await handler!(call), config);
+    this.waiting.add(held);
+    try {
+      return this.respond(await held.answer, config);
+    } finally {
+      this.waiting.delete(held);
+    }
   };
+
+  private respond(reply: Reply, config: InternalAxiosRequestConfig): AxiosResponse {
+    return { data: JSON.stringify(reply), status: 200, statusText: 'OK', headers: {}, config };
+  }
 }
+
+interface HeldAnswer {
+  answer: Promise<Reply>;
+  drop(error: Error): void;
+}
+
+let current: FakeApi | null = null;
 
 /** The lines the app logged since the last `startApp`. */
 export const logLines: string[] = [];
@@ -90,6 +119,7 @@ export async function startApp(): Promise<FakeApi> {
   AppLogger.sink = (line) => logLines.push(line);
   toastStore.dismiss();
   const api = new FakeApi();
+  current = api;
   Request._dio.defaults.adapter = api.adapter;
   return api;
 }
@@ -106,5 +136,12 @@ export function userJson(over: Record<string, unknown> = {}): Record<string, unk
   return { id: '7', username: 'player01', userType: '1', isAgent: '0', tenantCode: 'TAVO01', ...over };
 }
 
-// A toast's own 1 s timer would otherwise outlive the test file.
-afterEach(() => toastStore.dismiss());
+// A call left waiting for a held answer keeps the request layer's 7 s idle timer, and a toast its
+// own 1 s timer: either would outlive the test file.
+afterEach(async () => {
+  if (current != null) {
+    current.dropWaiting();
+    await settle();
+  }
+  toastStore.dismiss();
+});
