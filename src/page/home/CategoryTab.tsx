@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, w } from '../../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
@@ -59,6 +59,8 @@ export const CategoryTab = observer(
     const scroll = useRef<ScrollView>(null);
     const offset = useRef(0);
     const stopJump = useRef<() => void>(() => undefined);
+    // A jump under way when the strip goes would scroll a view that is no longer there.
+    useEffect(() => () => stopJump.current(), []);
 
     const setCategoryIcons = (index: number, needJump = true) => {
       CategoryHolder.showOnlyAt(list.current!, index);
