@@ -56,11 +56,12 @@ test.describe('result history', () => {
   });
 
   test('at the countdown\'s zero both requests go again and the tip toast shows', async ({ page, dev }) => {
-    setLotteryClock(dev, 'k3_1p', 70);
+    // The second move counts from the same period: a real close passing meanwhile must not shift it.
+    const { slot } = setLotteryClock(dev, 'k3_1p', 70);
     await startSignedIn(page, dev, await signInToken(dev));
     await openLottery(page, 'k3_1p');
     await expect(page.getByTestId('bet.page')).toBeVisible();
-    setLotteryClock(dev, 'k3_1p', 4);
+    setLotteryClock(dev, 'k3_1p', 4, slot);
     await page.getByTestId('bet.appbar.menu').click();
     await page.getByTestId('bet.appbar.menu.1').click();
     await expect(card(page, 0)).toBeVisible();
