@@ -8,7 +8,6 @@ import { Request } from '../../commons/dio/Request';
 import { KGlobal } from '../../commons/KGlobal';
 import { AppLogger } from '../../commons/utils/AppLogger';
 import { KFDialog } from '../../commons/utils/KFDialog';
-import { useGuardedAction } from '../../commons/utils/useGuardedAction';
 import { useMounted } from '../../commons/utils/useMounted';
 import { APP_BAR_HEIGHT } from '../../commons/widgets/AppBarLogoWidget';
 import { PullToRefresh } from '../../commons/widgets/PullToRefresh';
@@ -19,11 +18,10 @@ import { channelGameProviderV2 } from '../../provider/ChannelGameProviderV2';
 import { errorText } from '../../provider/errorText';
 import { lotteryProvider } from '../../provider/LotteryProvider';
 import { lotteryResultProvider } from '../../provider/LotteryResultProvider';
-import { AppRouter } from '../../router/AppRouter';
 import { subscribeAppBackStage } from '../../router/AppBackStage';
-import { PromotionDetailsRoute } from '../../router/routes';
 import { useMainTabListener } from '../MainTabListener';
 import { NumberSwiperIndicator } from '../promotion/NumberSwiperIndicator';
+import { usePromotionDetail } from '../promotion/usePromotionDetail';
 import { CategoryHolder } from './CategoryHolder';
 import { CategoryTab, type CategoryTabState } from './CategoryTab';
 import { HomeBanner } from './HomeBanner';
@@ -158,19 +156,7 @@ export function MainSubHomePage() {
     updateTabUI(0);
   });
 
-  const gotoDetail = (content: string, banner: OutPromotion) => {
-    AppRouter.push(new PromotionDetailsRoute(content, banner.imgUrl ?? ''));
-  };
-
-  // One detail request at a time: a second tap meanwhile would open a second page.
-  const getPromotionDetailById = useGuardedAction(async (banner: OutPromotion) => {
-    try {
-      const detail = await Request.kRequest(Request.apiGetPromotionDetail, { sid: banner.sid });
-      if (mounted.current && detail.content != null) gotoDetail(detail.content, banner);
-    } catch (e) {
-      AppLogger.d('exception: ' + errorText(e));
-    }
-  });
+  const getPromotionDetailById = usePromotionDetail();
 
   const buildBanner = () => (
     <HomeBanner

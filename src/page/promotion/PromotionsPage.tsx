@@ -6,14 +6,12 @@ import { I8n } from '../../commons/i18n/I8n';
 import { KGlobal } from '../../commons/KGlobal';
 import { AppLogger } from '../../commons/utils/AppLogger';
 import { w } from '../../commons/utils/ScreenUtil';
-import { useGuardedAction } from '../../commons/utils/useGuardedAction';
 import { useMounted } from '../../commons/utils/useMounted';
 import { NetworkPicture } from '../../commons/widgets/NetworkPicture';
 import type { OutPromotion } from '../../entity/system/OutPromotion';
 import { errorText } from '../../provider/errorText';
-import { AppRouter } from '../../router/AppRouter';
-import { PromotionDetailsRoute } from '../../router/routes';
 import { PromotionAppBar } from './PromotionAppBar';
+import { usePromotionDetail } from './usePromotionDetail';
 
 export interface PromotionsPageProps {
   /** Shown until the page's own load answers (the home's banner list); absent from the tab bar. */
@@ -34,19 +32,7 @@ export function PromotionsPage({ promotions: given = null }: PromotionsPageProps
     }
   };
 
-  const gotoDetail = (content: string, row: OutPromotion) => {
-    AppRouter.push(new PromotionDetailsRoute(content, row.imgUrl ?? ''));
-  };
-
-  // One detail request at a time: a second tap meanwhile would push a second page.
-  const getPromotionDetailById = useGuardedAction(async (row: OutPromotion) => {
-    try {
-      const detail = await Request.kRequest(Request.apiGetPromotionDetail, { sid: row.sid });
-      if (mounted.current && detail.content != null) gotoDetail(detail.content, row);
-    } catch (e) {
-      AppLogger.d('exception: ' + errorText(e));
-    }
-  });
+  const getPromotionDetailById = usePromotionDetail();
 
   useEffect(() => {
     void getPromotions();
