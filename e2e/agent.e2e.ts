@@ -104,6 +104,15 @@ test.describe('team report', () => {
   });
 });
 
+test.describe('user report', () => {
+  test('a player opens their own report from the centre tab; the server answers it', async ({ page, dev }) => {
+    await startOnCentre(page, dev);
+    await page.getByTestId('center.menu.userReport').click();
+    await expect(page.getByTestId('report.item.0')).toBeVisible();
+    expect(dev.api('reportRest/queryReport').map((e) => e.body)).toEqual([{ timeType: 'today', reportType: 'userReport' }]);
+  });
+});
+
 test.describe('sub report', () => {
   test('first body for the subordinates; a user-name query narrows it to the sub-agent, whose members are counted', async ({ page, dev }) => {
     await openAgentCentre(page, dev);
