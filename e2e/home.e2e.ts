@@ -220,7 +220,7 @@ test.describe('home category strip', () => {
 });
 
 test.describe('home reloads', () => {
-  test('a pull down shows the all tab and reloads everything, in order; a failing load still ends the spinner', async ({ page, dev }) => {
+  test('a pull down shows the all tab and reloads everything; a failing load still ends the spinner', async ({ page, dev }) => {
     await openHome(page, dev);
     await expect.poll(() => dev.api(IDS).length).toBe(1);
     await page.getByTestId('home.strip.tile.2').click();
@@ -237,9 +237,10 @@ test.describe('home reloads', () => {
     await expect(page.getByTestId('home.pull.refreshing')).toHaveCount(0);
     expect(dev.api('lotteryRest/getLotteryAll').at(-1)!.status).toBe(200);
     await expect(page.getByTestId('home.all')).toBeVisible();
+    // Started in this order (a unit test holds it); over parallel connections they may arrive in another.
     await expect
-      .poll(() => apiPathsSince(dev, from))
-      .toEqual([IDS, CATEGORY_CHANNELS, 'lotteryResultRest/getAllLotteryNewResult', 'lotteryRest/getLotteryAll', LIST, 'systemConfigRest/getNoticeMessage', 'redPackRest/getRedPack']);
+      .poll(() => apiPathsSince(dev, from).sort())
+      .toEqual([IDS, CATEGORY_CHANNELS, 'lotteryResultRest/getAllLotteryNewResult', 'lotteryRest/getLotteryAll', LIST, 'systemConfigRest/getNoticeMessage', 'redPackRest/getRedPack'].sort());
     // The message ids were asked again though the last ask was just now: the pull forces it.
     expect(dev.api(IDS)).toHaveLength(2);
   });
