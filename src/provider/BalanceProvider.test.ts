@@ -1,3 +1,4 @@
+import { TIMEOUT_MS } from '../commons/dio/Request';
 import { toastStore } from '../commons/utils/ToastUtils';
 import { type FakeApi, logLines, ok, refused, settle, startApp } from './__fixtures__/fakeApi';
 import { balanceProvider, resetBalanceProviderForTests } from './BalanceProvider';
@@ -62,5 +63,30 @@ describe('BalanceProvider', () => {
     b.release(ok(350));
     await settle();
     expect(p.balance).toBe(350);
+  });
+
+  it('after a money call without a reply reloads at once and once more a time-out later', async () => {
+    jest.useFakeTimers();
+    try {
+      const p = balanceProvider();
+      let ledger = 1000;
+      api.on(BALANCE, () => ok(ledger));
+      p.checkAfterUnknownOutcome();
+      await settle();
+      expect([p.balance, api.callsOf(BALANCE).length]).toEqual([1000, 1]);
+      // The server books the call after the app stopped waiting for it.
+      ledger = 500;
+      jest.advanceTimersByTime(TIMEOUT_MS - 1);
+      await settle();
+      expect(api.callsOf(BALANCE)).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect([p.balance, api.callsOf(BALANCE).length]).toEqual([500, 2]);
+      jest.advanceTimersByTime(TIMEOUT_MS * 3);
+      await settle();
+      expect(api.callsOf(BALANCE)).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { Request } from '../commons/dio/Request';
+import { Request, TIMEOUT_MS } from '../commons/dio/Request';
 import { AppLogger } from '../commons/utils/AppLogger';
 import { errorText } from './errorText';
 
@@ -7,12 +7,14 @@ import { errorText } from './errorText';
 export class BalanceProvider {
   balance = 0;
 
+  private lateCheck: ReturnType<typeof setTimeout> | null = null;
+
   // Each reload and each set takes a stamp; a reload's answer applies only if nothing newer has.
   private stamp = 0;
   private appliedStamp = 0;
 
   constructor() {
-    makeAutoObservable<BalanceProvider, 'stamp' | 'appliedStamp'>(this, { stamp: false, appliedStamp: false });
+    makeAutoObservable<BalanceProvider, 'stamp' | 'appliedStamp' | 'lateCheck'>(this, { stamp: false, appliedStamp: false, lateCheck: false });
   }
 
   /** Never fails: a failed reload keeps the balance. */
@@ -26,10 +28,29 @@ export class BalanceProvider {
     }
   }
 
+  /**
+   * After a money call whose reply never came: reload now, and once more a time-out later, since the
+   * server may book the call only after the app has stopped waiting for it.
+   */
+  checkAfterUnknownOutcome(): void {
+    void this.reloadBalance();
+    if (this.lateCheck != null) clearTimeout(this.lateCheck);
+    this.lateCheck = setTimeout(() => {
+      this.lateCheck = null;
+      void this.reloadBalance();
+    }, TIMEOUT_MS);
+  }
+
   /** The balance a bet, plan bet or withdrawal answered with; outranks any reload still under way. */
   setBalance(value: number): Promise<void> {
     this.apply(value, this.nextStamp());
     return Promise.resolve();
+  }
+
+  /** Tests only. */
+  cancelLateCheck(): void {
+    if (this.lateCheck != null) clearTimeout(this.lateCheck);
+    this.lateCheck = null;
   }
 
   private nextStamp(): number {
@@ -54,5 +75,6 @@ export function balanceProvider(): BalanceProvider {
 
 /** Tests only. */
 export function resetBalanceProviderForTests(): void {
+  instance?.cancelLateCheck();
   instance = null;
 }

@@ -1,8 +1,10 @@
-import { ErrorMsg, Request } from '../commons/dio/Request';
+import { AxiosError } from 'axios';
+import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../commons/dio/Request';
 import { KGlobal } from '../commons/KGlobal';
 import { AppRouter } from '../router/AppRouter';
 import { LoginRoute } from '../router/routes';
 import { type FakeApi, ok, settle, startApp, userJson } from './__fixtures__/fakeApi';
+import { balanceProvider, resetBalanceProviderForTests } from './BalanceProvider';
 import { installSessionHandlers, resetSessionHandlersForTests } from './session';
 import { resetUserProviderForTests, userProvider } from './UserProvider';
 
@@ -71,5 +73,20 @@ describe('expired sign-in', () => {
     jest.advanceTimersByTime(2000);
     expect(userProvider().isLogin()).toBe(true);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a money call without a reply', () => {
+  it('has the balance reloaded', async () => {
+    resetBalanceProviderForTests();
+    api.on(BALANCE, ok(4200));
+    api.on('cashOutRest/applyCashOut', () => {
+      throw new AxiosError('socket hang up', 'ECONNRESET');
+    });
+    const error = await Request.kRequest(Request.apiApplyCashOut, { channelSid: 'c1', money: 100, payPwd: '1' }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: OUTCOME_UNKNOWN });
+    await settle();
+    expect(balanceProvider().balance).toBe(4200);
+    resetBalanceProviderForTests();
   });
 });

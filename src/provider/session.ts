@@ -1,6 +1,7 @@
 import { Request } from '../commons/dio/Request';
 import { AppRouter } from '../router/AppRouter';
 import { LoginRoute } from '../router/routes';
+import { balanceProvider } from './BalanceProvider';
 import { userProvider } from './UserProvider';
 
 export const LOGIN_PUSH_DELAY_MS = 1000;
@@ -8,7 +9,7 @@ export const LOGIN_PUSH_DELAY_MS = 1000;
 let pendingLoginPush: ReturnType<typeof setTimeout> | null = null;
 
 /**
- * What the request layer does on an expired sign-in: forget the token at once and open the login page a
+ * What the request layer does on an expired sign-in and after a money call without a reply. On an expired sign-in: forget the token at once and open the login page a
  * second later. Requests in flight all expire together, so a burst opens one login page.
  */
 export function installSessionHandlers(): void {
@@ -20,6 +21,7 @@ export function installSessionHandlers(): void {
       AppRouter.push(new LoginRoute());
     }, LOGIN_PUSH_DELAY_MS);
   };
+  Request.onOutcomeUnknown = () => balanceProvider().checkAfterUnknownOutcome();
 }
 
 /** Tests only. */

@@ -57,7 +57,14 @@ export class ApiAddress<T> {
     readonly method: Method,
     readonly outDecoder: ((data: unknown) => T) | null,
     readonly result: ResultType,
+    /** Whether a call may move the player's money, so that a lost reply leaves its result unknown. */
+    readonly movesMoney = false,
   ) {}
+
+  /** The same endpoint marked as one that moves money (see `OUTCOME_UNKNOWN`). */
+  moneyCall(): ApiAddress<T> {
+    return new ApiAddress<T>(this.path, this.method, this.outDecoder, this.result, true);
+  }
 
   /** Whether a decoded value is a valid T. */
   accepts(value: unknown): value is T {

@@ -100,7 +100,7 @@ export class Endpoints {
   }
 
   static get apiApplyCashOut() {
-    return Endpoints.once('apiApplyCashOut', () => ApiAddress.double('cashOutRest/applyCashOut', Method.postJson, true));
+    return Endpoints.once('apiApplyCashOut', () => ApiAddress.double('cashOutRest/applyCashOut', Method.postJson, true).moneyCall());
   }
 
   static get apiGetAudit() {
@@ -120,11 +120,11 @@ export class Endpoints {
   }
 
   static get apiConvertScore() {
-    return Endpoints.once('apiConvertScore', () => ApiAddress.none('channelGameRest/convertScore', Method.get));
+    return Endpoints.once('apiConvertScore', () => ApiAddress.none('channelGameRest/convertScore', Method.get).moneyCall());
   }
 
   static get apiConvertScoreAll() {
-    return Endpoints.once('apiConvertScoreAll', () => ApiAddress.none('channelGameRest/convertScoreAll', Method.get));
+    return Endpoints.once('apiConvertScoreAll', () => ApiAddress.none('channelGameRest/convertScoreAll', Method.get).moneyCall());
   }
 
   static get apiGetAllChessGames() {
@@ -156,7 +156,7 @@ export class Endpoints {
   }
 
   static get apiSendRedPack() {
-    return Endpoints.once('apiSendRedPack', () => ApiAddress.none('chatRest/sendRedPack', Method.postJson));
+    return Endpoints.once('apiSendRedPack', () => ApiAddress.none('chatRest/sendRedPack', Method.postJson).moneyCall());
   }
 
   static get apiSendText() {
@@ -172,15 +172,15 @@ export class Endpoints {
   }
 
   static get apiCancelOrder() {
-    return Endpoints.once('apiCancelOrder', () => ApiAddress.none('guaDanRest/cancelOrder', Method.get));
+    return Endpoints.once('apiCancelOrder', () => ApiAddress.none('guaDanRest/cancelOrder', Method.get).moneyCall());
   }
 
   static get apiRemoveOrder() {
-    return Endpoints.once('apiRemoveOrder', () => ApiAddress.none('guaDanRest/cancelSellerOrder', Method.get));
+    return Endpoints.once('apiRemoveOrder', () => ApiAddress.none('guaDanRest/cancelSellerOrder', Method.get).moneyCall());
   }
 
   static get apiCreateOrderBook() {
-    return Endpoints.once('apiCreateOrderBook', () => ApiAddress.none('guaDanRest/createOrder', Method.postJson));
+    return Endpoints.once('apiCreateOrderBook', () => ApiAddress.none('guaDanRest/createOrder', Method.postJson).moneyCall());
   }
 
   static get apiGetGuaDanConfig() {
@@ -196,7 +196,7 @@ export class Endpoints {
   }
 
   static get apiNextConfirm() {
-    return Endpoints.once('apiNextConfirm', () => ApiAddress.none('guaDanRest/nextConfirm', Method.postJson));
+    return Endpoints.once('apiNextConfirm', () => ApiAddress.none('guaDanRest/nextConfirm', Method.postJson).moneyCall());
   }
 
   static get apiPauseOrder() {
@@ -224,7 +224,7 @@ export class Endpoints {
   }
 
   static get apiInsertUserBet() {
-    return Endpoints.once('apiInsertUserBet', () => ApiAddress.double('lotteryBetRest/createBet', Method.postJson));
+    return Endpoints.once('apiInsertUserBet', () => ApiAddress.double('lotteryBetRest/createBet', Method.postJson).moneyCall());
   }
 
   static get apiGetUserBet() {
@@ -232,7 +232,7 @@ export class Endpoints {
   }
 
   static get apiCancelBetOrder() {
-    return Endpoints.once('apiCancelBetOrder', () => ApiAddress.none('lotteryBetRest/retreatOrder', Method.get));
+    return Endpoints.once('apiCancelBetOrder', () => ApiAddress.none('lotteryBetRest/retreatOrder', Method.get).moneyCall());
   }
 
   static get apiGetExpect() {
@@ -288,7 +288,7 @@ export class Endpoints {
   }
 
   static get apiReceiveRedPack() {
-    return Endpoints.once('apiReceiveRedPack', () => ApiAddress.double('redPackRest/receiveRedPack', Method.postJson));
+    return Endpoints.once('apiReceiveRedPack', () => ApiAddress.double('redPackRest/receiveRedPack', Method.postJson).moneyCall());
   }
 
   static get apiSearchReport() {
@@ -324,7 +324,7 @@ export class Endpoints {
   }
 
   static get apiRebate() {
-    return Endpoints.once('apiRebate', () => ApiAddress.double('userRebateRest/rebate', Method.get));
+    return Endpoints.once('apiRebate', () => ApiAddress.double('userRebateRest/rebate', Method.get).moneyCall());
   }
 
   static get apiAvatars() {
@@ -380,6 +380,6 @@ export class Endpoints {
   }
 
   static get apiReceiveVipDiscount() {
-    return Endpoints.once('apiReceiveVipDiscount', () => ApiAddress.double('vipConfigRest/receiveVipDiscount', Method.get));
+    return Endpoints.once('apiReceiveVipDiscount', () => ApiAddress.double('vipConfigRest/receiveVipDiscount', Method.get).moneyCall());
   }
 }

@@ -11,12 +11,14 @@ import { InBetPlan } from '../../entity/bet/InBetPlan';
 import { InSendRedPackage } from '../../entity/chat/InSendRedPackage';
 import { InConvertScore } from '../../entity/chessgame/InConvertScore';
 import { OutWebConfig } from '../../entity/system/OutWebConfig';
+import { Environment } from '../../env/Environment';
 import { I8n } from '../i18n/I8n';
 import { KGlobal } from '../KGlobal';
 import { AppLogger } from '../utils/AppLogger';
 import { loadingProvider } from '../../provider/LoadingProvider';
 import { toastStore } from '../utils/ToastUtils';
-import { ApiAddress, ErrorMsg, Method, Request } from './Request';
+import { Endpoints } from './Endpoints';
+import { ApiAddress, ErrorMsg, Method, OUTCOME_UNKNOWN, Request } from './Request';
 
 let server: DevServer;
 let origin: string;
@@ -32,6 +34,7 @@ const api = {
   string: ApiAddress.string(PATH, Method.get),
   none: ApiAddress.none(PATH, Method.get),
   post: ApiAddress.none('demoRest/post', Method.postJson),
+  money: ApiAddress.double('demoRest/post', Method.postJson, true).moneyCall(),
 };
 
 const webConfig = { skinColor: 'blue', title: 'T', captchaType: 'image' };
@@ -227,6 +230,86 @@ describe('veil and expired sign-in', () => {
   });
 });
 
+describe('money calls whose reply never came', () => {
+  const unknownText = () => I8n.i_resultUnknown.args();
+  let hook: jest.Mock;
+  let saved: () => void;
+  beforeEach(() => {
+    saved = Request.onOutcomeUnknown;
+    hook = jest.fn();
+    Request.onOutcomeUnknown = hook;
+  });
+  afterEach(() => {
+    Request.onOutcomeUnknown = saved;
+  });
+
+  // Only a lost reply leaves the result open; an answer of any kind, even a bad one, is a failure.
+  it.each<[string, Override, string]>([
+    ['a dropped connection', { destroy: true }, OUTCOME_UNKNOWN],
+    ['a dropped connection after a wait', { delayMs: 50, destroy: true }, OUTCOME_UNKNOWN],
+    ['a server refusal', { body: { code: 'e1001', message: 'Số dư không đủ' } }, 'e1001'],
+    ['status 500', { status: 500 }, 'local_error'],
+    ['status 502 with a gateway page', { status: 502, rawBody: '<html>', contentType: 'text/html' }, 'local_error'],
+    ['a body that is not JSON', { rawBody: '<html>', contentType: 'text/html' }, 'local_error'],
+    ['an empty body', { rawBody: '' }, 'local_error'],
+  ])('%s ends with code %s', async (_name, override, code) => {
+    answer(override, 'demoRest/post');
+    const r = await outcome(Request.kRequest(api.money, { money: 5 }));
+    expect(r.error?.code).toBe(code);
+    expect(loadingProvider().loading).toBe(false);
+    if (code === OUTCOME_UNKNOWN) {
+      expect(r.error?.message).toBe(unknownText());
+      expect(toastStore.current).toMatchObject({ kind: 'info', message: unknownText() });
+      expect(hook).toHaveBeenCalledTimes(1);
+    } else {
+      expect(toastStore.current?.kind).toBe('error');
+      expect(hook).not.toHaveBeenCalled();
+    }
+  });
+
+  it('says a call that moves no money failed when its connection drops', async () => {
+    answer({ destroy: true }, 'demoRest/post');
+    const r = await outcome(Request.kRequest(api.post, {}, false));
+    expect(r.error).toEqual(new ErrorMsg('local_error', I8n.i_checkNetWork.args()));
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it('says a call that never reached the server failed', async () => {
+    const { baseUrl } = Environment.environment;
+    // A port nobody listens on refuses the connection.
+    Environment.environment.baseUrl = 'http://127.0.0.1:1/tavo-api-v2/';
+    try {
+      const r = await outcome(Request.kRequest(api.money, {}, false));
+      expect(r.error?.code).toBe('local_error');
+      expect(hook).not.toHaveBeenCalled();
+    } finally {
+      Environment.environment.baseUrl = baseUrl;
+    }
+  });
+
+  it('marks the endpoints that move money, and only those', () => {
+    const marked = Object.entries(Object.getOwnPropertyDescriptors(Endpoints))
+      .filter(([, d]) => d.get != null && (d.get.call(Request) as ApiAddress<unknown>).movesMoney)
+      .map(([, d]) => (d.get!.call(Request) as ApiAddress<unknown>).path)
+      .sort();
+    expect(marked).toEqual([
+      'cashOutRest/applyCashOut',
+      'channelGameRest/convertScore',
+      'channelGameRest/convertScoreAll',
+      'chatRest/sendRedPack',
+      'guaDanRest/cancelOrder',
+      'guaDanRest/cancelSellerOrder',
+      'guaDanRest/createOrder',
+      'guaDanRest/nextConfirm',
+      'lotteryBetRest/createBet',
+      'lotteryBetRest/retreatOrder',
+      'redPackRest/receiveRedPack',
+      'userRebateRest/rebate',
+      'vipConfigRest/receiveVipDiscount',
+    ]);
+  });
+});
+
 describe('raw calls', () => {
   it('fetches the captcha image without the common headers and reads its token', async () => {
     const response = await Request.original<ArrayBuffer>(Request.getRequestUrl('captchaRest/captcha') + '?time=1', {
@@ -288,5 +371,20 @@ describe('time-outs', () => {
     const result = await pending;
     if (succeeds) expect(result).toEqual({ value: 5 });
     else expect(result.error).toEqual(new ErrorMsg('local_error', I8n.i_checkNetWork.args()));
+  });
+
+  it('leaves the result of a money call open when it times out', async () => {
+    Request._dio.defaults.adapter = slowAdapter(null, 9000);
+    const hook = jest.fn();
+    const saved = Request.onOutcomeUnknown;
+    Request.onOutcomeUnknown = hook;
+    try {
+      const pending = outcome(Request.kRequest(api.money, { money: 5 }, false));
+      await jest.advanceTimersByTimeAsync(7000);
+      expect((await pending).error).toEqual(new ErrorMsg(OUTCOME_UNKNOWN, I8n.i_resultUnknown.args()));
+      expect(hook).toHaveBeenCalledTimes(1);
+    } finally {
+      Request.onOutcomeUnknown = saved;
+    }
   });
 });

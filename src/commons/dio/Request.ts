@@ -18,6 +18,16 @@ export const LOCAL_ERROR = 'local_error';
 export const SIGN_IN_EXPIRED = 'e00006';
 export const TIMEOUT_MS = 7000;
 
+/**
+ * The `ErrorMsg.code` of a call that moves money (its endpoint is marked with `ApiAddress.moneyCall`)
+ * and ended by time-out or a lost connection: the server may have booked it after all, so the caller
+ * must not say it failed. The request layer has then already shown `I8n.i_resultUnknown` (not the
+ * failure text) and called `Request.onOutcomeUnknown`, which reloads the balance at once and once more
+ * a time-out later. A caller that lets the player send the same thing again asks before doing so.
+ * A server's refusal, an HTTP error or an unreadable reply keeps its own code: that call did fail.
+ */
+export const OUTCOME_UNKNOWN = 'outcome_unknown';
+
 /** The failure value of every request. */
 export class ErrorMsg {
   constructor(
@@ -31,8 +41,13 @@ export class ResponseData {
   constructor(
     readonly data: unknown,
     readonly error: ErrorMsg | null = null,
+    /** No reply came back (time-out, dropped connection): the server may have acted on the call. */
+    readonly lost = false,
   ) {}
 }
+
+// Failures in which the call never reached the server.
+const NEVER_SENT = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
 
 type RequestOptions = Omit<AxiosRequestConfig, 'headers' | 'method'> & { method: string; headers: Record<string, string> };
 
@@ -91,6 +106,9 @@ export class Request extends Endpoints {
 
   /** Called when the server says the sign-in has expired (after the toast). */
   static onSignInExpired: () => void = () => KGlobal.setUserToken('');
+
+  /** Called after a money call ended with `OUTCOME_UNKNOWN` (after the toast). */
+  static onOutcomeUnknown: () => void = () => {};
 
   static get _dio(): AxiosInstance {
     Request._client ??= axios.create({
@@ -167,7 +185,10 @@ export class Request extends Endpoints {
       AppLogger.e('请求异常url:' + api.path + ' error:', e);
       outcome = new ResponseData(null, new ErrorMsg(LOCAL_ERROR, I8n.i_checkNetWork.args()));
     }
-    if (outcome.error != null) return Request._returnError<T>(hideLoading, outcome.error);
+    if (outcome.error != null) {
+      if (outcome.lost && api.movesMoney) return Request._returnUnknown<T>(hideLoading);
+      return Request._returnError<T>(hideLoading, outcome.error);
+    }
 
     try {
       const result = Request.decode(api, outcome.data);
@@ -226,7 +247,8 @@ export class Request extends Endpoints {
       AppLogger.e(
         '请求异常url:' + address + ' error:' + String(e) + ' ' + JSON.stringify(withoutToken(options)) + ' response ' + String(body),
       );
-      return new ResponseData(null, new ErrorMsg(LOCAL_ERROR, I8n.i_checkNetWork.args()));
+      const lost = axios.isAxiosError(e) && e.response == null && received == null && !NEVER_SENT.has(e.code ?? '');
+      return new ResponseData(null, new ErrorMsg(LOCAL_ERROR, I8n.i_checkNetWork.args()), lost);
     }
   }
 
@@ -236,6 +258,14 @@ export class Request extends Endpoints {
     ToastUtils.error(error.message);
     if (error.code === SIGN_IN_EXPIRED) Request.onSignInExpired();
     throw error;
+  }
+
+  private static async _returnUnknown<T>(hideLoading: (() => void) | null): Promise<T> {
+    hideLoading?.();
+    const text = I8n.i_resultUnknown.args();
+    ToastUtils.info(text, 3);
+    Request.onOutcomeUnknown();
+    throw new ErrorMsg(OUTCOME_UNKNOWN, text);
   }
 
   /** A raw call on the same client: no common headers, no veil, no envelope; the client's own errors. */

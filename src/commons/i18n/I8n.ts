@@ -335,6 +335,7 @@ const TEXTS = {
   i_resultTypeCancel: m('Cancel', '已撤单', 'Đã hủy'),
   i_resultTypeWaitWin: m('Wait win', '等待开奖', 'Chờ mở thưởng'),
   i_resultTypeWinning: m('Winning', '已中奖', 'Trúng thưởng'),
+  i_resultUnknown: m('No answer came, so the result is not known yet. Your balance is being checked: look at it before trying again.', '未收到回复，结果暂时未知。正在核对余额，请先查看余额再重试。', 'Chưa nhận được phản hồi nên chưa rõ kết quả. Đang kiểm tra lại số dư, vui lòng xem số dư trước khi thử lại.'),
   i_ruleName: m('Rule name', '玩法', 'Cách chơi'),
   i_ruleType: m('rule type', '玩法类型', 'Kiểu chơi'),
   i_saturday: m('Saturday', '周六', 'Thứ bảy'),
