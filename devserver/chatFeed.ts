@@ -9,7 +9,9 @@ import type { DevServer } from './server';
  * - GET /chat-feed/:collection/live?after=MS&limit=20[&seen=VERSION]: the newest documents written
  *   after that moment, with the set's version; given the version the client holds, the answer waits
  *   until the set changes (or LIVE_WAIT_MS pass, answering the same version).
- * Answers: {documents: [{docId, data}], version?}.
+ * Answers: {documents: [{docId, data}], version?, serverTime}: serverTime is the server's clock (ms since
+ * the epoch) as it answers, the clock that stamps every message, so a client whose own clock is off can
+ * still tell where "now" is.
  *
  * Control (tests):
  * - POST /__control/chat/inject {collection?, documents: [{docId?, data}]}: stores the documents as
@@ -64,11 +66,15 @@ export function chatFeedRoutes(app: FastifyInstance, server: DevServer): void {
 
   app.get<{ Params: Params; Querystring: Query }>('/chat-feed/:collection/newest', async (req) => ({
     documents: wire(server.db.chat.newest(req.params.collection, limitOf(req.query.limit))),
+    serverTime: server.state.now(),
   }));
 
   app.get<{ Params: Params; Querystring: Query }>('/chat-feed/:collection/older', async (req, reply) => {
     if (!req.query.after) return reply.code(400).send({ error: 'after (a document id) is required' });
-    return { documents: wire(server.db.chat.older(req.params.collection, req.query.after, limitOf(req.query.limit))) };
+    return {
+      documents: wire(server.db.chat.older(req.params.collection, req.query.after, limitOf(req.query.limit))),
+      serverTime: server.state.now(),
+    };
   });
 
   app.get<{ Params: Params; Querystring: Query }>('/chat-feed/:collection/live', (req, reply: FastifyReply) => {
@@ -79,7 +85,7 @@ export function chatFeedRoutes(app: FastifyInstance, server: DevServer): void {
     const wait = req.query.wait != null && Number.isFinite(Number(req.query.wait)) ? Number(req.query.wait) : LIVE_WAIT_MS;
     const answer = () => {
       const { version, documents } = server.db.chat.live(collection, after, limit);
-      return { version, documents: wire(documents) };
+      return { version, documents: wire(documents), serverTime: server.state.now() };
     };
     const now = answer();
     if (req.query.seen !== now.version) return reply.send(now);

@@ -87,6 +87,36 @@ test.describe('chat room', () => {
     await b.context().close();
   });
 
+  test('a message dated 10 minutes ahead silences nothing: a phone 10 minutes fast and another player both see what is sent', async ({ page, dev, browser }) => {
+    await control(dev, 'account', { username: 'playerb', password: '123456', nickname: 'Bình', balance: 0 });
+    await control(dev, 'chat/inject', { documents: [textDoc('AHEAD', Date.now() + 10 * 60_000, 'tin từ tương lai')] });
+    // A's phone runs 10 minutes fast.
+    await page.clock.install({ time: Date.now() + 10 * 60_000 });
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openChat(page);
+    await expect(page.getByText('tin từ tương lai')).toBeVisible();
+    const { page: b } = await playerPage(browser, dev, 'playerb', { clock: false });
+    await openChat(b);
+    await expect(b.getByText('tin từ tương lai')).toBeVisible();
+
+    await say(b, 'Bình gửi đây');
+    await expect(b.getByText('Bình gửi đây')).toBeVisible();
+    await expect(page.getByText('Bình gửi đây')).toBeVisible();
+    await say(page, 'An trả lời');
+    await expect(page.getByText('An trả lời')).toBeVisible();
+    await expect(b.getByText('An trả lời')).toBeVisible();
+    await expect(page.getByTestId('chat.row.AHEAD')).toHaveCount(1);
+
+    // Every live window opened just before the server's own time, neither the phone's nor the dated message's.
+    const windows = dev.log({ prefix: `/chat-feed/${ROOM}/live` }).map((e) => [Number(e.query.after), e.at + dev.server.state.startedAt] as const);
+    expect(windows.length).toBeGreaterThan(1);
+    for (const [after, receivedAt] of windows) {
+      expect(after).toBeLessThanOrEqual(receivedAt);
+      expect(after).toBeGreaterThan(receivedAt - 60_000);
+    }
+    await b.context().close();
+  });
+
   test('a malformed document changes nothing, the oldest end reads the older page, a drop in the corner closes', async ({ page, dev }) => {
     await control(dev, 'chat/clear', {});
     const now = Date.now();

@@ -1,5 +1,5 @@
 import { Environment } from '../env/Environment';
-import { openChatFeed } from './ChatFeed';
+import { openChatFeed, ServerClock } from './ChatFeed';
 import { HttpChatFeed } from './HttpChatFeed';
 
 jest.mock('firebase/firestore', () => ({ initializeFirestore: () => ({}), getFirestore: () => ({}) }));
@@ -25,5 +25,22 @@ describe('openChatFeed', () => {
     const feed = await openChatFeed('tavo01_chat_message');
     expect(feed.constructor.name).toBe('FirestoreChatFeed');
     expect(feed).toMatchObject({ collectionName: 'tavo01_chat_message' });
+  });
+});
+
+describe('ServerClock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('runs on from the last time the server told, unmoved by a change of the device clock; a bad value is ignored', () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) });
+    const clock = new ServerClock();
+    expect(clock.now()).toBeNull();
+    clock.observe(1_000_000);
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    expect(clock.now()).toBe(1_000_000);
+    jest.advanceTimersByTime(5_000);
+    expect(clock.now()).toBe(1_005_000);
+    clock.observe('later');
+    expect(clock.now()).toBe(1_005_000);
   });
 });

@@ -47,6 +47,25 @@ export interface FeedPage {
 
 export type Unsubscribe = () => void;
 
+const monotonicMs = (): number => (typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now());
+
+/**
+ * The server's clock as last read from one of its answers, carried forward on the device's monotonic
+ * clock, so that a device clock set minutes off (or changed meanwhile) does not move it. Taken when the
+ * answer arrives, after the server wrote its time, so it never runs ahead of the server.
+ */
+export class ServerClock {
+  private sample: { serverMs: number; monoMs: number } | null = null;
+
+  observe(serverMs: unknown): void {
+    if (typeof serverMs === 'number' && Number.isFinite(serverMs)) this.sample = { serverMs, monoMs: monotonicMs() };
+  }
+
+  now(): number | null {
+    return this.sample == null ? null : this.sample.serverMs + (monotonicMs() - this.sample.monoMs);
+  }
+}
+
 export interface ChatFeed {
   /** The newest `limit` documents, by createTime then id, both descending. */
   firstPage(limit: number): Promise<FeedPage>;
@@ -62,6 +81,11 @@ export interface ChatFeed {
     onSnapshot: (documents: FeedDocument[]) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribe;
+  /**
+   * The feed server's time now (ms since the epoch), the clock that stamps new messages, when the feed
+   * has learnt it from its answers; null when it cannot tell.
+   */
+  serverNow(): number | null;
 }
 
 export type ChatFeedFactory = (collection: string) => Promise<ChatFeed>;

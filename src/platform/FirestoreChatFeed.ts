@@ -84,6 +84,11 @@ export class FirestoreChatFeed implements ChatFeed {
     return pageOf(snapshot.docs);
   }
 
+  /** Firestore tells a reader no time of its own; the messages' stamps come from the back end anyway. */
+  serverNow(): null {
+    return null;
+  }
+
   subscribeNewer(
     afterMs: number,
     limit: number,

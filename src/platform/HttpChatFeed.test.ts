@@ -44,3 +44,20 @@ chatFeedContract('HttpChatFeed on the local back end', async () => {
     watches: async () => ((await control('/__control/chat/watches')) as Record<string, number>)[collection] ?? 0,
   };
 });
+
+describe('HttpChatFeed server time', () => {
+  afterEach(() => {
+    server.state.clockOffsetMs = 0;
+  });
+
+  it('knows no time before an answer, then the server clock, never ahead of it, whatever the device clock says', async () => {
+    server.state.clockOffsetMs = -10 * 60_000;
+    const feed = new HttpChatFeed(`room${++rooms}_chat_message`);
+    expect(feed.serverNow()).toBeNull();
+    await feed.firstPage(20);
+    const told = feed.serverNow()!;
+    const truth = server.state.now();
+    expect(told).toBeLessThanOrEqual(truth);
+    expect(told).toBeGreaterThan(truth - 1000);
+  });
+});

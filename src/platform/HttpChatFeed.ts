@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppLogger } from '../commons/utils/AppLogger';
 import { Environment } from '../env/Environment';
-import { type ChatFeed, type FeedCursor, type FeedDocument, type FeedPage, FeedTimestamp, type Unsubscribe } from './ChatFeed';
+import { type ChatFeed, type FeedCursor, type FeedDocument, type FeedPage, FeedTimestamp, ServerClock, type Unsubscribe } from './ChatFeed';
 
 /** How a timestamp travels as JSON (the form Firestore's own timestamps print themselves in). */
 export const TIMESTAMP_TYPE = 'firestore/timestamp/1.0';
@@ -49,6 +49,7 @@ function pageOf(body: unknown): FeedPage {
 /** The local back end's feed, at the API's host, outside the REST prefix. */
 export class HttpChatFeed implements ChatFeed {
   private readonly client: AxiosInstance = axios.create();
+  private readonly clock = new ServerClock();
 
   constructor(
     readonly collection: string,
@@ -67,13 +68,23 @@ export class HttpChatFeed implements ChatFeed {
 
   async firstPage(limit: number): Promise<FeedPage> {
     const reply = await this.client.get(this.url('newest'), { params: { limit }, timeout: READ_TIMEOUT_MS });
+    this.observeTime(reply.data);
     return pageOf(reply.data);
   }
 
   async olderPage(cursor: FeedCursor, limit: number): Promise<FeedPage> {
     const { docId } = cursor as unknown as { docId: string };
     const reply = await this.client.get(this.url('older'), { params: { after: docId, limit }, timeout: READ_TIMEOUT_MS });
+    this.observeTime(reply.data);
     return pageOf(reply.data);
+  }
+
+  serverNow(): number | null {
+    return this.clock.now();
+  }
+
+  private observeTime(body: unknown): void {
+    this.clock.observe((body as { serverTime?: unknown } | null)?.serverTime);
   }
 
   /**
@@ -92,6 +103,7 @@ export class HttpChatFeed implements ChatFeed {
         if (seen != null) params.seen = seen;
         const reply = await this.client.get(this.url('live'), { params, signal: controller.signal, timeout: LIVE_TIMEOUT_MS });
         if (controller.signal.aborted) return;
+        this.observeTime(reply.data);
         const version = String((reply.data as { version?: unknown }).version ?? '');
         const documents = documentsOf(reply.data);
         if (version !== seen) {

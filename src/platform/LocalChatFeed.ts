@@ -54,7 +54,11 @@ export class LocalChatFeed implements ChatFeed {
   private clockMs: number;
   private seq = 0;
 
-  constructor(startMs = Date.now()) {
+  /** `tellsTime: false` plays a feed that gives a reader no clock of its own, as Firestore does. */
+  constructor(
+    startMs = Date.now(),
+    private readonly options: { tellsTime?: boolean } = {},
+  ) {
     this.clockMs = startMs;
   }
 
@@ -93,6 +97,10 @@ export class LocalChatFeed implements ChatFeed {
   }
 
   // The feed.
+
+  serverNow(): number | null {
+    return this.options.tellsTime === false ? null : this.clockMs;
+  }
 
   async firstPage(limit: number): Promise<FeedPage> {
     return this.page(this.ordered(), limit);

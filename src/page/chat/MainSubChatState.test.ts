@@ -13,6 +13,7 @@ import { RedPackOverlay } from './RedPackOverlay';
 import { TopListOverlay } from './TopListOverlay';
 
 const START = Date.UTC(2026, 11, 21, 12, 0, 0);
+const RENEW_MS = 60_000;
 
 let api: FakeApi;
 let bodies: SentBody[];
@@ -150,15 +151,74 @@ describe('chat room state', () => {
     expect(feed.subscriptionCount).toBe(1);
   });
 
-  it('with the device clock 5 min ahead of the room, new messages still show', async () => {
-    feed.add(...history(3, START - 1000));
-    jest.setSystemTime(START + 5 * 60_000);
+  describe.each([
+    ['a feed that tells its time', true],
+    ['a feed that tells no time', false],
+  ])('the live window, with %s', (_feedName, tellsTime) => {
+    const MIN = 60_000;
+    // The server's clock stands at START; the device's is moved by `deviceOffset`.
+    it.each([
+      ['normal room', 0, () => history(25)],
+      ['a message dated 10 min ahead', 0, () => [...history(5), text({ id: 'FUTURE', ms: START + 10 * MIN })]],
+      ['phone clock 10 min ahead', 10 * MIN, () => history(25)],
+      ['phone clock 10 min behind', -10 * MIN, () => history(25)],
+      ['empty room, phone clock 10 min ahead', 10 * MIN, () => []],
+      ['a message 10 min ahead in an empty room, phone clock 10 min ahead', 10 * MIN, () => [text({ id: 'FUTURE', ms: START + 10 * MIN })]],
+    ])('%s: live messages show, at the opening and after a renewal, each once', async (_name, deviceOffset, room) => {
+      feed = new LocalChatFeed(START, { tellsTime });
+      const docs = room();
+      if (docs.length > 0) feed.add(...docs);
+      jest.setSystemTime(START + deviceOffset);
+      const s = await open();
+      const listed = ids(s);
+
+      feed.advance(500);
+      feed.add(text({ id: 'LIVE1', ms: feed.now() }));
+      await flush();
+      feed.advance(RENEW_MS);
+      jest.advanceTimersByTime(RENEW_MS);
+      await flush();
+      feed.add(text({ id: 'LIVE2', ms: feed.now() }));
+      await flush();
+
+      expect(ids(s)).toEqual(['LIVE2', 'LIVE1', ...listed]);
+      expect(feed.subscriptionCount).toBe(1);
+    });
+  });
+
+  it('a document stored under another id than its own is listed once, however often the window brings it', async () => {
+    const renamed = (d: FeedDocument): FeedDocument => ({ docId: 'doc-' + d.docId, data: d.data });
+    feed.add(...history(3).map(renamed));
     const s = await open();
-    feed.add(text({ id: 'LATE', ms: START + 1000 }));
+    feed.add(renamed(text({ id: 'N1', ms: START + 100 })));
     await flush();
-    jest.advanceTimersByTime(60_000);
+    feed.add(renamed(text({ id: 'N2', ms: START + 200 })));
     await flush();
-    expect(ids(s)).toEqual(['LATE', 'H002', 'H001', 'H000']);
+    jest.advanceTimersByTime(RENEW_MS);
+    await flush();
+    expect(ids(s)).toEqual(['N2', 'N1', 'H002', 'H001', 'H000']);
+  });
+
+  it('a malformed document is logged once, not at every snapshot that holds it', async () => {
+    const s = await open();
+    feed.add({ docId: 'BAD', data: { id: 'BAD', createTime: FeedTimestamp.fromMillis(START + 50), messageType: 'ROOM_TEXT_MESSAGE', sender: 42 } });
+    await flush();
+    feed.add(text({ id: 'N1', ms: START + 100 }));
+    await flush();
+    expect(ids(s)).toEqual(['N1']);
+    expect(logLines.filter((l) => l.includes('解析到一条错误消息'))).toHaveLength(1);
+  });
+
+  it('when the first page fails, a window placed by the history brings it in, without toasts for old mentions', async () => {
+    feed = new LocalChatFeed(START, { tellsTime: false });
+    feed.add(text({ id: 'OLD', ms: START - 5000, target: '7', value: 'cũ' }));
+    jest.spyOn(feed, 'firstPage').mockRejectedValueOnce(new Error('offline'));
+    const s = await open();
+    expect(ids(s)).toEqual(['OLD']);
+    expect(toastStore.current).toBeNull();
+    feed.add(text({ id: 'NEW', ms: START + 100, target: '7', value: 'mới' }));
+    await flush();
+    expect(toastStore.current).toMatchObject({ message: 'mới' });
   });
 
   it('a live text addressed to me raises a 3 s toast; the same in the first page raises none', async () => {

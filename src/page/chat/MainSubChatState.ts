@@ -18,10 +18,10 @@ import { RedPackMessage } from './message/RedPackMessage';
 import { MText } from './message/TextMessage';
 import { ChatMessageType, type ChatMessageVo } from './message/vo/ChatMessageVo';
 import { RedPackOverlay } from './RedPackOverlay';
+import { liveWindowStart } from './liveWindow';
 import { TopListOverlay } from './TopListOverlay';
 
 const RENEW_MS = 60_000;
-const OVERLAP_MS = 2_000;
 
 function createMillis(document: FeedDocument): number | null {
   const t = (document.data as Record<string, unknown> | null)?.createTime;
@@ -54,15 +54,17 @@ export class _MainSubChatState {
   private timer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
   private sending = false;
-  // The newest createTime of the listed messages: the live window starts just before it, so a device
-  // clock ahead of the server's does not hide new messages.
-  private newestMillis: number | null = null;
+  // Every document received (pages and live, parsed or not) with its creation time: the live window
+  // is placed by them, and a document seen once is never taken for a new one.
+  private readonly received = new Map<string, number | null>();
+  // False until the first page has answered: the live window's first answer then stands in for it.
+  private historyRead = false;
   private stopWaitingForProfile: (() => void) | null = null;
 
   constructor() {
     this.outUser = userProvider().user;
     if (this.outUser != null) this.collectionName = this.outUser.tenantCode.toLowerCase() + '_chat_message';
-    makeObservable<_MainSubChatState, 'newestMillis'>(this, {
+    makeObservable<_MainSubChatState, 'received'>(this, {
       outUser: observableRef,
       collectionName: observable,
       inputText: observable,
@@ -75,7 +77,7 @@ export class _MainSubChatState {
       notices: observableRef,
       scrollToNewestSeq: observable,
       blurSeq: observable,
-      newestMillis: false,
+      received: false,
       setInput: action,
       tapMessage: action,
       clearMention: action,
@@ -152,14 +154,20 @@ export class _MainSubChatState {
     }
   }
 
-  private parse(documents: readonly FeedDocument[]): ChatMessageVo[] {
+  /**
+   * The messages of documents not received before, parsed, leaving out one whose id is listed already
+   * (a document stored under another id than its own "id" would else come back with every snapshot).
+   */
+  private parseNew(documents: readonly FeedDocument[], listed: readonly ChatMessageVo[]): ChatMessageVo[] {
+    const ids = new Set(listed.map((m) => m.id));
     const out: ChatMessageVo[] = [];
     for (const document of documents) {
+      if (this.received.has(document.docId)) continue;
+      this.received.set(document.docId, createMillis(document));
       const vo = AdapterChatMessage.getChatMessageVo(document);
-      if (vo == null) continue;
+      if (vo == null || ids.has(vo.id)) continue;
+      ids.add(vo.id);
       out.push(vo);
-      const ms = createMillis(document);
-      if (ms != null && (this.newestMillis == null || ms > this.newestMillis)) this.newestMillis = ms;
     }
     return out;
   }
@@ -173,8 +181,12 @@ export class _MainSubChatState {
       AppLogger.e('chat first page failed', e);
       return;
     }
-    if (this.disposed || page.documents.length === 0) return;
-    const messages = this.parse(page.documents);
+    if (this.disposed) return;
+    this.historyRead = true;
+    if (page.documents.length === 0) return;
+    // The page replaces the list: what it lists is all that counts as received.
+    this.received.clear();
+    const messages = this.parseNew(page.documents, []);
     runInAction(() => {
       this.messages = messages;
       this.lastDocument = page.cursor;
@@ -194,7 +206,7 @@ export class _MainSubChatState {
     try {
       const page = await this.feed.olderPage(this.lastDocument, _MainSubChatState.pageSize);
       if (this.disposed || page.documents.length === 0) return;
-      const older = this.parse(page.documents);
+      const older = this.parseNew(page.documents, this.messages);
       runInAction(() => {
         this.messages = [...this.messages, ...older];
         this.lastDocument = page.cursor;
@@ -208,10 +220,13 @@ export class _MainSubChatState {
     }
   }
 
+  /** (Re)opens the live window; a renewal and the first opening place it by the same rule. */
   _listenForNewMessages(isUpdate = false): void {
     if (this.feed == null || this.disposed) return;
     void isUpdate;
-    const after = (this.newestMillis ?? Date.now()) - OVERLAP_MS;
+    const known: number[] = [];
+    for (const ms of this.received.values()) if (ms != null) known.push(ms);
+    const after = liveWindowStart({ serverNowMs: this.feed.serverNow(), knownCreateMs: known, pageSize: _MainSubChatState.pageSize });
     this.subscription?.();
     this.subscription = this.feed.subscribeNewer(
       after,
@@ -222,14 +237,18 @@ export class _MainSubChatState {
   }
 
   private onSnapshot(documents: FeedDocument[]): void {
-    if (this.disposed || documents.length === 0) return;
+    if (this.disposed) return;
+    // Without a first page, the window's first answer is the room's history, not news for a toast.
+    const news = this.historyRead;
+    this.historyRead = true;
+    if (documents.length === 0) return;
     const listed = new Set(this.messages.map((m) => m.id));
-    const kept = documents.filter((d) => !listed.has(d.docId));
+    const kept = documents.filter((d) => !listed.has(d.docId) && !this.received.has(d.docId));
     AppLogger.d('监听到新数据' + kept.length + '条 ,去重数据' + (documents.length - kept.length));
-    const fresh = this.parse(kept);
+    const fresh = this.parseNew(kept, this.messages);
     if (fresh.length === 0) return;
     runInAction(() => (this.messages = [...fresh, ...this.messages]));
-    this.toTipList(fresh);
+    if (news) this.toTipList(fresh);
   }
 
   /** A live text addressed to the user is shown as a toast, also while the chat is minimised. */
