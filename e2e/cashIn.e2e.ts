@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PAYMENT_TYPES } from '../devserver/data/content';
-import { type Dev, expect, PNG, startOnCentre, test } from './fixtures';
+import { type Dev, doubleTap, expect, PNG, startOnCentre, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
 const APPLY = 'cashInRest/applyCashIn';
@@ -191,6 +191,26 @@ test.describe('bank deposit with a required proof', () => {
     await page.getByTestId('cashIn3.submit').click();
     await expect(page.getByTestId('toast.success')).toContainText(T.success);
     expect(dev.api(APPLY).map((e) => (e.body as { attachmentUrl: unknown }).attachmentUrl)).toEqual([null]);
+  });
+});
+
+test.describe('one page per tap burst', () => {
+  test('a double tap on step 2\'s confirm opens step 3 once with one bank QR code; back leads to step 2', async ({ page, dev }) => {
+    await openRecharge(page, dev);
+    await page.getByTestId('cashIn1').getByText('Chuyển khoản ngân hàng', { exact: true }).click();
+    await page.getByTestId('cashIn2.account.R-MB').click();
+    await page.getByTestId('cashIn2.amount.input').fill('500000');
+    await doubleTap(page, 'cashIn2.next');
+    await expect(page.getByTestId('cashIn3.bankQr.image')).toBeVisible();
+    await expect(page.getByTestId('cashIn3')).toHaveCount(1);
+    expect(dev.api('cashInRest/getBankQrCode')).toHaveLength(1);
+    await page.getByTestId('cashIn3.appbar.back').click();
+    await expect(page.getByTestId('cashIn2')).toBeVisible();
+    await expect(page.getByTestId('cashIn3')).toHaveCount(0);
+    // Later, the same tap opens the page again.
+    await page.getByTestId('cashIn2.next').click();
+    await expect(page.getByTestId('cashIn3.bankQr.image')).toBeVisible();
+    expect(dev.api('cashInRest/getBankQrCode')).toHaveLength(2);
   });
 });
 

@@ -138,6 +138,18 @@ test.describe('guadan market', () => {
     await seller.context().close();
   });
 
+  test('a double tap on a market row opens one take-order page', async ({ page, dev }) => {
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openMarket(page, dev);
+    await marketRows(page);
+    await doubleTap(page, `${M}.row.0`);
+    await expect(page.getByTestId('guadanTake.amount')).toBeVisible();
+    await expect(page.getByTestId('guadanTake')).toHaveCount(1);
+    await page.getByTestId('guadanTake.appbar.back').click();
+    await expect(page.getByTestId(M)).toBeVisible();
+    await expect(page.getByTestId('guadanTake')).toHaveCount(0);
+  });
+
   test('only the newest fetch is shown when an older one answers last', async ({ page, dev }) => {
     await startSignedIn(page, dev, await signInToken(dev));
     await openMarket(page, dev);

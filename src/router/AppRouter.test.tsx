@@ -8,7 +8,7 @@ import { toastStore } from '../commons/utils/ToastUtils';
 import { Environment } from '../env/Environment';
 import { OutUser } from '../entity/user/OutUser';
 import { resetUserProviderForTests, userProvider } from '../provider/UserProvider';
-import { AppRouter } from './AppRouter';
+import { AppRouter, PAGE_BURST_MS } from './AppRouter';
 import { CenterFundDetailsRoute, CenterProxyRoute, LotteryBetRoute, MainRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -81,5 +81,61 @@ describe('AppRouter', () => {
     await act(async () => AppRouter.replace(new MainRoute()));
     expect(stack()).toEqual(['MainRoute', 'MainRoute']);
     expect(screen.getByText('at MainRoute')).toBeTruthy();
+  });
+
+  describe('one page per tap burst', () => {
+    let now = 1_000_000;
+    beforeEach(() => {
+      now += 60_000;
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const keys = () => KGlobal.navigatorKey.getRootState()?.routes.map((r) => r.key);
+
+    it.each([
+      ['the same route twice', () => new LotteryBetRoute('bb1d'), () => new LotteryBetRoute('bb1d'), 0, 1],
+      ['routes of other arguments', () => new LotteryBetRoute('bb1d'), () => new LotteryBetRoute('mb1d'), 0, 2],
+      ['the same route after the burst', () => new LotteryBetRoute('bb1d'), () => new LotteryBetRoute('bb1d'), PAGE_BURST_MS, 2],
+      ['a tab route twice', () => new MainRoute([new CenterFundDetailsRoute()]), () => new MainRoute([new CenterFundDetailsRoute()]), 0, 1],
+    ])('%s opens pages: %#', async (_case, first, second, later, pages) => {
+      render(<TestStack />);
+      signIn('demo');
+      await act(async () => {
+        AppRouter.push(first());
+        now += later;
+        AppRouter.push(second());
+      });
+      expect(stack()).toHaveLength(1 + pages);
+    });
+
+    it('opens the page again once the first one was left', async () => {
+      render(<TestStack />);
+      signIn('demo');
+      await act(async () => AppRouter.push(new LotteryBetRoute('bb1d')));
+      await act(async () => AppRouter.back());
+      await act(async () => AppRouter.push(new LotteryBetRoute('bb1d')));
+      expect(stack()).toEqual(['MainRoute', 'LotteryBetRoute']);
+    });
+
+    it('replaces once; signed out, a double tap brings one login page', async () => {
+      render(<TestStack />);
+      signIn('demo');
+      await act(async () => AppRouter.push(new CenterFundDetailsRoute()));
+      now += PAGE_BURST_MS;
+      await act(async () => {
+        AppRouter.replace(new LotteryBetRoute('bb1d'));
+      });
+      const once = keys();
+      await act(async () => AppRouter.replace(new LotteryBetRoute('bb1d')));
+      expect(keys()).toEqual(once);
+
+      resetUserProviderForTests();
+      now += PAGE_BURST_MS;
+      await act(async () => {
+        AppRouter.push(new LotteryBetRoute('mb1d'));
+        AppRouter.push(new LotteryBetRoute('mb1d'));
+      });
+      expect(stack()).toEqual(['MainRoute', 'LotteryBetRoute', 'LoginRoute']);
+    });
   });
 });

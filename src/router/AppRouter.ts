@@ -25,9 +25,35 @@ export interface RouteParams {
   route: PageRoute;
 }
 
+/** How long after opening a page an identical open counts as the same tap burst. */
+export const PAGE_BURST_MS = 600;
+
+const MAX_DEPTH = 8;
+
+// Route arguments are plain records (and the records they hold): equal when of one class with equal fields.
+function sameValue(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (a == null || b == null || typeof a !== 'object' || typeof b !== 'object' || depth > MAX_DEPTH) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((item, i) => sameValue(item, other[i], depth + 1));
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key], depth + 1));
+}
+
+/** Two routes that open the same page with the same arguments. */
+export function sameRoute(a: PageRoute, b: PageRoute): boolean {
+  return a.name === b.name && sameValue(a.args, b.args) && sameValue(a.children, b.children);
+}
+
 /** The one router of the app; every page is opened through it. */
 export class AppRouter {
   private static guards: Partial<Record<GuardName, AuthGuard>> = {};
+  // The page the router opened last, while a second tap of the same burst may still come.
+  private static opened: { asked: PageRoute; page: PageRoute; at: number } | null = null;
 
   private static guard(name: GuardName): AuthGuard {
     let guard = AppRouter.guards[name];
@@ -98,18 +124,39 @@ export class AppRouter {
     return (TAB_ROUTE_NAMES as readonly string[]).includes(route.name) ? new MainRoute([route]) : route;
   }
 
-  /** Adds a page on top, after its guard. */
-  static push(route: PageRoute): void {
+  /**
+   * Whether the route asks again for the page just opened: the same route within a burst, with that page
+   * still on top. A double tap on a row or button then opens its page once (and loads it once).
+   */
+  private static repeats(route: PageRoute): boolean {
+    const opened = AppRouter.opened;
+    if (opened == null || Date.now() - opened.at >= PAGE_BURST_MS || !sameRoute(opened.asked, route)) return false;
+    const root = KGlobal.navigatorKey.isReady() ? KGlobal.navigatorKey.getRootState() : null;
+    const top = root?.routes[root.routes.length - 1]?.params as RouteParams | undefined;
+    return top?.route === opened.page;
+  }
+
+  private static open(route: PageRoute, action: typeof StackActions.push | typeof StackActions.replace): void {
+    if (AppRouter.repeats(route)) {
+      AppLogger.d('page already opening: ' + route.name);
+      return;
+    }
     if (!AppRouter.allows(route)) return;
+    const nav = AppRouter.navigator();
+    if (nav == null) return;
     const page = AppRouter.pageOf(route);
-    AppRouter.navigator()?.dispatch(StackActions.push(page.name, { route: page } satisfies RouteParams));
+    nav.dispatch(action(page.name, { route: page } satisfies RouteParams));
+    AppRouter.opened = { asked: route, page, at: Date.now() };
+  }
+
+  /** Adds a page on top, after its guard; the same page asked again within a tap burst is opened once. */
+  static push(route: PageRoute): void {
+    AppRouter.open(route, StackActions.push);
   }
 
   /** Puts a page in place of the top one; a refused route leaves the current page where it is. */
   static replace(route: PageRoute): void {
-    if (!AppRouter.allows(route)) return;
-    const page = AppRouter.pageOf(route);
-    AppRouter.navigator()?.dispatch(StackActions.replace(page.name, { route: page } satisfies RouteParams));
+    AppRouter.open(route, StackActions.replace);
   }
 
   /** Removes the top page of the root stack; a tab shell's own tab history is not a page. */
