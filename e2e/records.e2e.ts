@@ -5,6 +5,7 @@ const API = '/tavo-api-v2/';
 // The end-of-list text and the time filter's texts in Vietnamese, the app's language out of the box.
 const NO_MORE_DATA = 'Không có thêm dữ liệu';
 const YESTERDAY = 'Hôm qua';
+const LOAD_FAILED = 'Tải dữ liệu thất bại';
 
 /** Opens the app signed in, then the fund hub through the centre tab's first row. */
 async function openFundHub(page: Page, dev: Dev): Promise<string> {
@@ -103,18 +104,37 @@ test.describe('deposit records', () => {
 });
 
 test.describe('pull to refresh', () => {
-  test('a failed first page shows the empty list; a pull down loads it', async ({ page, dev }) => {
+  test('a failed first page says it failed, never "no data"; a pull down loads it', async ({ page, dev }) => {
     await openFundHub(page, dev);
     dev.override(API + RECORDS, { status: 500, times: 1 });
     await page.getByTestId('funds.cashInRecord').click();
     await expect(page.getByTestId('toast.error')).toBeVisible();
-    await expect(page.getByTestId('records.cashIn.empty')).toHaveText(NO_MORE_DATA);
+    await expect(page.getByTestId('records.cashIn.failed.text')).toHaveText(LOAD_FAILED);
+    await expect(page.getByTestId('records.cashIn')).not.toContainText(NO_MORE_DATA);
     await expect(page.getByTestId('records.cashIn.loading')).toHaveCount(0);
 
     await pullDown(page, 'records.cashIn.pull');
     await expect(page.getByTestId('records.cashIn.row.0')).toBeVisible();
+    await expect(page.getByTestId('records.cashIn.failed')).toHaveCount(0);
     await expect(page.getByTestId('records.cashIn.pull.indicator')).toHaveCount(0);
     expect(dev.api(RECORDS).map((e) => e.body)).toEqual([1, 1].map(() => ({ timeType: 'today', pageNo: 1, username: null, queryType: 'user' })));
+  });
+
+  test('a player whose withdrawal list fails reads that it failed; the retry asks again with the same filter', async ({ page, dev }) => {
+    await openFundHub(page, dev);
+    dev.override(API + 'cashOutRest/getRecords', { body: { code: 'e00001', message: 'Hệ thống bận' }, times: 2 });
+    await page.getByTestId('funds.cashOutRecord').click();
+    await expect(page.getByTestId('records.cashOut.failed.text')).toHaveText(LOAD_FAILED);
+    await page.getByTestId('records.cashOut.time.button').click();
+    await page.getByTestId('records.cashOut.time.option.yesterday').click();
+    // The second failure keeps the failure shown, and the filter picked.
+    await expect.poll(() => dev.api('cashOutRest/getRecords').length).toBe(2);
+    await expect(page.getByTestId('records.cashOut.failed.text')).toHaveText(LOAD_FAILED);
+    await page.getByTestId('records.cashOut.failed.retry').click();
+    await expect(page.getByTestId('records.cashOut.failed')).toHaveCount(0);
+    await expect(page.getByTestId('records.cashOut.row.0').or(page.getByTestId('records.cashOut.empty'))).toBeVisible();
+    const sent = dev.api('cashOutRest/getRecords').map((e) => (e.body as { timeType: string; pageNo: number }));
+    expect(sent.map((b) => [b.timeType, b.pageNo])).toEqual([['today', 1], ['yesterday', 1], ['yesterday', 1]]);
   });
 
   test('a pull on the rows goes back to today from page 1; a short drag or one scrolled down does not', async ({ page, dev }) => {

@@ -165,25 +165,42 @@ describe('paged list', () => {
     expect(numbers(record)).toEqual(Array.from({ length: 40 }, (_, i) => i));
   });
 
-  it('a failed first page leaves an empty list; a failed reload keeps the rows and asks no further page of them', async () => {
+  it('a failed first page is a failure, not an empty list; a failed reload keeps the rows and asks no further page of them', async () => {
     const { record, endpoint } = armed(45);
     void record.loadData();
     await endpoint.last().reject();
-    expect(record.dataList).toEqual([]);
+    expect(record.loadFailed).toBe(true);
+    expect(record.dataList).toBeNull();
     scrollTo(record, 0);
     expect(endpoint.calls).toHaveLength(1);
 
     void record.loadData();
     await answerLast(endpoint);
+    expect(record.loadFailed).toBe(false);
     void record.selectTime('week');
     await endpoint.last().reject();
+    expect(record.loadFailed).toBe(true);
     expect(record.dataList).toHaveLength(20);
     scrollTo(record, 0);
     expect(endpoint.calls).toHaveLength(3);
+    // A failed further page is no failure of the list: its rows stay the answer shown.
     void record.selectTime('week');
     await answerLast(endpoint);
     scrollTo(record, 0);
     expect(endpoint.last().json).toMatchObject({ timeType: 'week', pageNo: 2 });
+    await endpoint.last().reject();
+    expect(record.loadFailed).toBe(false);
+  });
+
+  it('an empty answer after a failure is "no data": the failure ends only with an answer', async () => {
+    const { record, endpoint } = armed(0);
+    void record.loadData();
+    await endpoint.last().reject();
+    void record.refresh();
+    expect(record.loadFailed).toBe(true);
+    await answerLast(endpoint);
+    expect(record.loadFailed).toBe(false);
+    expect(record.dataList).toEqual([]);
   });
 
   it('drops an answer that a newer load has superseded', async () => {

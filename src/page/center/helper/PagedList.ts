@@ -31,6 +31,8 @@ export abstract class PagedList<T> {
   hasMore = true;
   scrollController = new ScrollController();
   dataList: T[] | null = null;
+  /** The newest load of page 1 failed: the rows held, if any, are not the answer to the query shown. */
+  loadFailed = false;
   fetch: ListFetch<T> | null = null;
   onReset: (() => void) | null = null;
   ownerState: ListOwnerState | null = null;
@@ -146,12 +148,10 @@ export abstract class PagedList<T> {
       } else {
         this.firstPagePending = false;
         this.needsFirstPage = true;
-        // Without a first answer the list would spin for ever: it shows its empty area, which a pull reloads.
-        if (this.dataList == null) {
-          this.update(() => {
-            this.dataList = [];
-          });
-        }
+        // Shown as a failure (never as "no data"), with the pull and a retry to load it again.
+        this.update(() => {
+          this.loadFailed = true;
+        });
       }
       return;
     }
@@ -166,6 +166,7 @@ export abstract class PagedList<T> {
         this.hasMore = true;
         this.firstPagePending = false;
         this.needsFirstPage = false;
+        this.loadFailed = false;
       }
       this.isLoading = false;
     });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { I8n } from '../../../commons/i18n/I8n';
 import { h, sp } from '../../../commons/utils/ScreenUtil';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import { ProgressView } from '../../../commons/widgets/ProgressView';
 import { type PullRefreshControl, PullToRefresh } from '../../../commons/widgets/PullToRefresh';
 import type { PagedList } from './PagedList';
@@ -32,16 +33,27 @@ export interface RefreshListViewProps<T> {
 const DRAG_SLOP = 8;
 
 /**
- * A list's body: a spinner until the first answer, a pullable "No more data" area for no rows (also
- * after a first page that failed), otherwise the rows with an end marker, loading further pages near
- * the end. The user-name box of a subordinates' list stays above it throughout.
+ * A list's body: a spinner until the first answer; after a failed first page a pullable failure area
+ * with a retry; a pullable "No more data" area for no rows; otherwise the rows with an end marker,
+ * loading further pages near the end. The user-name box of a subordinates' list stays above it throughout.
  */
 export function RefreshListView<T>({ list, itemBuilder, query, testID }: RefreshListViewProps<T>) {
   const onRefresh = useCallback(() => list.refresh(), [list]);
+  const onRetry = useCallback(() => void list.loadData(), [list]);
 
   const rows = list.dataList;
   let body: React.ReactElement;
-  if (rows == null) {
+  if (list.loadFailed) {
+    body = (
+      <PullToRefresh onRefresh={onRefresh} testID={`${testID}.pull`}>
+        <ScrollView style={styles.fill} alwaysBounceVertical testID={`${testID}.list`}>
+          <View style={styles.empty}>
+            <LoadFailedView onRetry={onRetry} testID={`${testID}.failed`} />
+          </View>
+        </ScrollView>
+      </PullToRefresh>
+    );
+  } else if (rows == null) {
     body = (
       <View style={styles.fill} testID={`${testID}.loading`}>
         <ProgressView />
