@@ -422,6 +422,16 @@ describe('betting and balances', () => {
     expect(await call(Request.apiGetChessBetList, { channelCode: 'OLDGAME', ...own })).toHaveLength(1);
   });
 
+  it('under a data override books the bet and answers with the given figure; a refusal stays a refusal', async () => {
+    const before = demo().balance;
+    server.state.overrides.set('/tavo-api-v2/lotteryBetRest/createBet', { data: 'n/a' });
+    expect(await call(Request.apiInsertUserBet, await slip('mb', 10, 2))).toBeNull();
+    expect(demo().balance).toBe(before - 20_000);
+    const refusal = await failure(call(Request.apiInsertUserBet, { ...(await slip('mb')), orderList: [] }));
+    expect(refusal.message).toMatch(/chọn nội dung/);
+    expect(demo().balance).toBe(before - 20_000);
+  });
+
   it('refuses a bet above the balance, on a closed period or at changed odds, and keeps the balance', async () => {
     const before = demo().balance;
     const base = await slip('k3_1p');
@@ -445,7 +455,7 @@ describe('betting and balances', () => {
     await control('clock', { advanceMs: 75_000 });
     const [bet] = (await call(Request.apiGetUserBet, { timeType: 'all', pageNo: 1, username: null, lotteryCode: 'k3_1p', resultType: null, queryType: 'user' }))!;
     expect(['2', '3']).toContain(bet.resultType);
-    expect(await call(Request.apiGetWalletBalance)).toBe(after + bet.winMoney);
+    expect(await call(Request.apiGetWalletBalance)).toBe(after! + bet.winMoney);
   });
 
   it('pays a withdrawal out of the balance and refuses one above it or with a wrong password', async () => {

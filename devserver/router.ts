@@ -64,6 +64,7 @@ export class ApiRouter {
           try {
             const data = await route.handler(ctx);
             if (reply.sent) return reply;
+            if (req.successData != null) return ok(req.successData.value);
             return ok(data === undefined ? null : data);
           } catch (e) {
             if (e instanceof ApiFailure) return { code: e.code, message: e.message, data: e.data };

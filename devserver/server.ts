@@ -41,6 +41,8 @@ declare module 'fastify' {
     logEntry?: LoggedRequest;
     /** Set once the body has been parsed; a failure before that is a bad request. */
     bodyRead?: boolean;
+    /** Set by an override: what a success answers with in place of the handler's own data. */
+    successData?: { value: unknown };
   }
 }
 
@@ -123,6 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       req.raw.socket.destroy();
       return reply;
     }
+    if (override.data !== undefined) req.successData = { value: override.data };
     if (override.status == null && override.body === undefined && override.rawBody === undefined) return;
     reply.code(override.status ?? 200);
     if (override.rawBody !== undefined) {

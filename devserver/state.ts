@@ -11,6 +11,11 @@ export interface Override {
   /** A raw text body, sent as is (an empty one too). */
   rawBody?: string;
   contentType?: string;
+  /**
+   * The normal handler runs (and does its deed), and its success answers with this data in place of
+   * its own: a reply whose figure cannot be read. A refusal stays as the handler made it.
+   */
+  data?: unknown;
   /** Drop the connection without an answer. */
   destroy?: boolean;
   /** How many requests it applies to before it lapses; unlimited when absent. */

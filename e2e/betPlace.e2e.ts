@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectOf, lotteryOf, rulesOf } from '../devserver/data/lotteries';
-import { betBodies, type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, steadyBalance, test } from './fixtures';
+import { betBodies, type Dev, doubleTap, expect, openLottery, setLotteryClock, signInToken, startSignedIn, steadyBalance, test } from './fixtures';
 
 const CODE = 'ssc_5p';
 const PLAY = 'Hai trong ba';
+const CREATE_BET = '/tavo-api-v2/lotteryBetRest/createBet';
 
 function play() {
   const groupOne = rulesOf(lotteryOf(CODE)!).find((g) => g.name === 'Ba hàng')!;
@@ -154,5 +155,79 @@ test.describe('bet placement', () => {
     await expect(page.getByTestId('bet.dialog')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId('bet.bar.count')).toHaveText('0');
     expect(betBodies(dev)).toHaveLength(0);
+  });
+
+  test('two activations of the Bet button in one turn open one dialog, and its Confirm sends the slip once', async ({ page, dev }) => {
+    const demo = steadyBalance(dev, 1_000_000);
+    await fillSlip(page, dev);
+    await doubleTap(page, 'bet.bar.bet');
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(1);
+    await page.getByTestId('bet.dialog.confirm').click();
+    await expect(page.getByTestId('toast.success')).toContainText('Đặt cược thành công');
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('bet.appbar.balance')).toHaveText('990,000');
+    expect(betBodies(dev)).toHaveLength(1);
+    expect(JSON.parse(betBodies(dev)[0]).orderList).toHaveLength(1);
+    expect(demo.balance).toBe(990_000);
+  });
+
+  test('a success whose balance cannot be read: the bet is placed, the dialog closes at once, the balance is read anew', async ({ page, dev }) => {
+    const demo = steadyBalance(dev, 1_000_000);
+    await fillSlip(page, dev);
+    await openDialog(page);
+    // The server books the bet, and its reply carries a figure the app cannot read.
+    dev.override(CREATE_BET, { data: '990.000 VND', times: 1 });
+    const reads = dev.api('userRest/getWalletBalance').length;
+    // The quickest second Confirm a player could give: the moment the success shows.
+    const secondTap = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (document.querySelector('[data-testid="toast.success"]') == null) return;
+            observer.disconnect();
+            const confirm = document.querySelector<HTMLElement>('[data-testid="bet.dialog.confirm"]');
+            confirm?.click();
+            resolve(confirm != null);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await page.getByTestId('bet.dialog.confirm').click();
+    await secondTap;
+    await expect(page.getByTestId('toast.success')).toContainText('Đặt cược thành công');
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('bet.bar.count')).toHaveText('0');
+    await expect(page.getByTestId('bet.appbar.balance')).toHaveText('990,000');
+    expect(dev.api('userRest/getWalletBalance').length).toBeGreaterThan(reads);
+    await expect(page.getByTestId('toast.error')).toHaveCount(0);
+    expect(betBodies(dev)).toHaveLength(1);
+    expect(demo.balance).toBe(990_000);
+  });
+
+  test('no bet before the period has loaded: the bar says so and waits; once loaded, the bet goes with its period', async ({ page, dev }) => {
+    steadyBalance(dev, 1_000_000);
+    dev.override('/tavo-api-v2/lotteryExpectRest/getExpect', { status: 500 });
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openLottery(page, 'mb');
+    await expect(page.getByTestId('bet.page')).toBeVisible();
+    await page.getByTestId('bet.line.0.n.3').click();
+    await page.getByTestId('bet.line.1.n.4').click();
+    await expect(page.getByTestId('bet.bar.count')).toHaveText('1');
+    await page.getByTestId('bet.bar.bet').click();
+    await expect(page.getByTestId('toast.info')).toContainText('Đang tải kỳ cược');
+    await expect(page.getByTestId('bet.dialog')).toHaveCount(0);
+    expect(betBodies(dev)).toHaveLength(0);
+
+    // The period's load retries on its own; once it is in, the slip is the player's to fill again.
+    dev.server.state.overrides.delete('/tavo-api-v2/lotteryExpectRest/getExpect');
+    await expect.poll(() => dev.api('lotteryExpectRest/getExpect').some((e) => e.status === 200), { timeout: 10_000 }).toBe(true);
+    await page.getByTestId('bet.line.0.n.3').click();
+    await page.getByTestId('bet.line.1.n.4').click();
+    await openDialog(page);
+    const period = (await page.getByTestId('bet.dialog.period').textContent()) ?? '';
+    expect(period).not.toBe('');
+    await page.getByTestId('bet.dialog.confirm').click();
+    await expect(page.getByTestId('toast.success')).toBeVisible();
+    expect(betBodies(dev).map((b) => JSON.parse(b).expect)).toEqual([period]);
   });
 });

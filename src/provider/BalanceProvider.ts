@@ -47,6 +47,11 @@ export class BalanceProvider {
     return Promise.resolve();
   }
 
+  /** After a reply that says money moved: its balance, or the server's anew when the reply's cannot be read. */
+  settle(value: number | null): Promise<void> {
+    return value == null ? this.reloadBalance() : this.setBalance(value);
+  }
+
   /** Tests only. */
   cancelLateCheck(): void {
     if (this.lateCheck != null) clearTimeout(this.lateCheck);

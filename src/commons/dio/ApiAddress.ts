@@ -100,6 +100,16 @@ export class ApiAddress<T> {
     return new ApiAddress<number | null>(path, method, null, { kind: 'double', nullable, name: 'double' });
   }
 
+  /**
+   * A money call whose success code is the answer that counts: the money has moved. The number it
+   * carries (a balance) is given when it can be read and null otherwise, so that a garbled figure never
+   * turns a done deed into a failure; the caller reads the figure anew.
+   */
+  static doubleIfReadable(path: string, method: Method): ApiAddress<number | null> {
+    const type: ResultType = { kind: 'double', nullable: true, name: 'double' };
+    return new ApiAddress<number | null>(path, method, (data) => (matches(data, type) ? (data as number) : null), type);
+  }
+
   static int(path: string, method: Method): ApiAddress<number>;
   static int(path: string, method: Method, nullable: true): ApiAddress<number | null>;
   static int(path: string, method: Method, nullable = false) {

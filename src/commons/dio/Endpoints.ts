@@ -224,7 +224,7 @@ export class Endpoints {
   }
 
   static get apiInsertUserBet() {
-    return Endpoints.once('apiInsertUserBet', () => ApiAddress.double('lotteryBetRest/createBet', Method.postJson).moneyCall());
+    return Endpoints.once('apiInsertUserBet', () => ApiAddress.doubleIfReadable('lotteryBetRest/createBet', Method.postJson).moneyCall());
   }
 
   static get apiGetUserBet() {

@@ -27,6 +27,7 @@ const logLines: string[] = [];
 const PATH = 'demoRest/value';
 const api = {
   double: ApiAddress.double(PATH, Method.get),
+  doubleIfReadable: ApiAddress.doubleIfReadable(PATH, Method.get),
   int: ApiAddress.int(PATH, Method.get),
   record: ApiAddress.object(PATH, Method.get, 'OutWebConfig', OutWebConfig.fromJson),
   nullableRecord: ApiAddress.object(PATH, Method.get, 'OutWebConfig', OutWebConfig.fromJson, true),
@@ -83,12 +84,19 @@ describe('reply envelope', () => {
     ['a list with one bad element', 'list', { body: { code: '0', data: [webConfig, { title: 1 }] } }, undefined, 'local_error', null],
     ['a number where a text is due', 'string', { body: { code: '0', data: 5 } }, undefined, 'local_error', null],
     ['any data for no result', 'none', { body: { code: '0', data: [1, 2] } }, undefined, null, null],
+    // A success whose figure cannot be read is still a success; only the figure is missing.
+    ['a balance after money moved', 'doubleIfReadable', { body: { code: '0', data: 990000 } }, 990000, null, null],
+    ['a balance as text after money moved', 'doubleIfReadable', { body: { code: '0', data: '990000' } }, null, null, null],
+    ['an object for a balance after money moved', 'doubleIfReadable', { body: { code: 'success', data: { balance: 1 } } }, null, null, null],
+    ['no balance after money moved', 'doubleIfReadable', { body: { code: '0' } }, null, null, null],
+    ['a balance beyond any double after money moved', 'doubleIfReadable', { rawBody: '{"code":"0","data":1e400}' }, null, null, null],
   ])('decodes %s', async (_name, key, override, value, code) => {
     answer(override);
     const r = await outcome(Request.kRequest(api[key] as ApiAddress<unknown>, null, false));
     if (code == null) {
       expect(r.error).toBeUndefined();
       expect(r.value).toEqual(value);
+      expect(toastStore.current).toBeNull();
     } else {
       expect(r.error).toEqual(new ErrorMsg('local_error', typeError()));
       expect(toastStore.current?.message).toBe(typeError());
@@ -115,6 +123,16 @@ describe('reply envelope', () => {
     expect(toastStore.current).toMatchObject({ kind: 'error', message: error.message, seconds: 1 });
     if (logged) expect(logLines.join('\n')).toContain(logged);
     else expect(logLines.some((l) => l.includes('ERROR'))).toBe(false);
+  });
+
+  it.each<[string, Override]>([
+    ['a refusal', { body: { code: 'e1001', message: 'Số dư không đủ' } }],
+    ['an HTTP error with a success envelope', { status: 500, body: { code: '0', data: 1 } }],
+  ])('still fails on %s where money moves', async (_name, override) => {
+    answer(override);
+    const r = await outcome(Request.kRequest(api.doubleIfReadable, null, false));
+    expect(r.error).toBeInstanceOf(ErrorMsg);
+    expect(toastStore.current?.kind).toBe('error');
   });
 
   it('reads the failure texts in the language of the moment', async () => {

@@ -282,6 +282,7 @@ const TEXTS = {
   i_paymentPassword: m('Payment password', '支付密码', 'Mật khẩu thanh toán'),
   i_pendingSettlement: m('Pending settlement', '待结算', 'Chờ kết toán'),
   i_period: m('period', '期号', 'Kỳ'),
+  i_periodNotLoaded: m('The draw period is still loading, please bet in a moment', '期号加载中，请稍后再下注', 'Đang tải kỳ cược, vui lòng đặt cược sau giây lát'),
   i_person: m('person', '人', 'người'),
   i_personalInformation: m('Personal information', '个人信息', 'Thông tin cá nhân'),
   i_phoneIsError: m('Please enter the correct phone', '请输入正确的手机号', 'Xin vui lòng nhập số điện thoại hợp lệ'),

@@ -3,18 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { toastStore } from '../../commons/utils/ToastUtils';
-import { DialogHost, resetDialogStoreForTests } from '../../commons/widgets/DialogHost';
+import { DialogHost, dialogStore, resetDialogStoreForTests } from '../../commons/widgets/DialogHost';
 import { InBetCreate } from '../../entity/bet/InBetCreate';
 import { InBetOrder } from '../../entity/bet/InBetOrder';
 import { InBetPlan } from '../../entity/bet/InBetPlan';
 import { OutLottery } from '../../entity/lottery/OutLottery';
-import { startApp } from '../../provider/__fixtures__/fakeApi';
+import { ok, settle, startApp } from '../../provider/__fixtures__/fakeApi';
+import { balanceProvider, resetBalanceProviderForTests } from '../../provider/BalanceProvider';
 import { BetBottom, plainBetBody } from './BetBottom';
 import { BetDialog, BetRows } from './BetDialog';
 import { IntegerFormatter, minusAmount, plusAmount } from './IntegerFormatter';
 import { BetPageScope, BetPageScopeProvider } from './provider/BetPageScope';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../center/widget/__fixtures__/iconMock'));
+
+const BET = 'lotteryBetRest/createBet';
+const BALANCE = 'userRest/getWalletBalance';
 
 const order = (betResult: string, betCount: number, odds = 9.5) => Object.assign(new InBetOrder(), { betResult, betCount, odds, oid: 'o1', groupName: 'G' });
 
@@ -107,15 +111,25 @@ describe('the bet button', () => {
     resetDialogStoreForTests();
   });
 
-  test.each([
-    ['an empty amount', '', [order('1', 1)], 'please enter money'],
-    ['an empty slip', '3', [], 'please select ball number'],
-    ['a stake of 0', '0', [order('1', 1)], 'please enter money'],
-  ])('refuses %s with its toast', async (_case, amount, orders, toast) => {
+  /** The page as the period header leaves it: the period loaded, then the player's picks. */
+  async function withSlip(orders: InBetOrder[], period: string | null = 'P1'): Promise<BetPageScope> {
     const scope = new BetPageScope('ssc_5p');
     show(scope);
     await act(async () => undefined);
-    if (orders.length > 0) act(() => scope.betOrderProvider.clearAddAll(orders));
+    act(() => {
+      if (period != null) scope.betOrderProvider.setExpect(period);
+      if (orders.length > 0) scope.betOrderProvider.clearAddAll(orders);
+    });
+    return scope;
+  }
+
+  test.each([
+    ['an empty amount', '', [order('1', 1)], 'P1', 'please enter money'],
+    ['an empty slip', '3', [], 'P1', 'please select ball number'],
+    ['a stake of 0', '0', [order('1', 1)], 'P1', 'please enter money'],
+    ['a slip before its period has loaded', '3', [order('1', 1)], null, 'The draw period is still loading, please bet in a moment'],
+  ])('refuses %s with its toast', async (_case, amount, orders, period, toast) => {
+    const scope = await withSlip(orders, period);
     fireEvent.changeText(screen.getByTestId('bet.bar.amount'), amount);
     fireEvent.press(screen.getByTestId('bet.bar.bet'));
     expect(toastStore.current?.message).toBe(toast);
@@ -124,14 +138,66 @@ describe('the bet button', () => {
   });
 
   test('writes the stake into every order and shows stake × the sum of counts', async () => {
-    const scope = new BetPageScope('ssc_5p');
-    show(scope);
-    await act(async () => undefined);
-    act(() => scope.betOrderProvider.clearAddAll([order('1|2,7', 2), order('3,4|5', 2)]));
+    const scope = await withSlip([order('1|2,7', 2), order('3,4|5', 2)]);
     expect(screen.getByTestId('bet.bar.count').props.children).toBe('4');
     fireEvent.changeText(screen.getByTestId('bet.bar.amount'), '007');
     fireEvent.press(screen.getByTestId('bet.bar.bet'));
     expect(scope.betOrderProvider.inBetCreate.orderList!.map((o) => o.betMoney)).toEqual([7, 7]);
     expect(screen.getByTestId('bet.dialog.money').props.children).toBe('28K');
+  });
+
+  test('two activations in one turn open one dialog', async () => {
+    await withSlip([order('1', 1)]);
+    act(() => {
+      fireEvent.press(screen.getByTestId('bet.bar.bet'));
+      fireEvent.press(screen.getByTestId('bet.bar.bet'));
+    });
+    expect(screen.getAllByTestId('bet.dialog')).toHaveLength(1);
+    expect(dialogStore().stack).toHaveLength(1);
+  });
+
+  test.each([
+    ['a balance', ok(990_000), 990_000, 0],
+    ['a balance that cannot be read', ok('990.000 VND'), 455_000, 1],
+    ['no balance', ok(), 455_000, 1],
+  ])('a placed bet with %s: the slip cleared, the dialog closed, the server\'s balance, and a second Confirm sends nothing', async (_case, reply, shown, reloads) => {
+    const api = (await startApp()).on(BET, reply).on(BALANCE, ok(455_000));
+    resetBalanceProviderForTests();
+    const scope = await withSlip([order('1', 1)]);
+    fireEvent.press(screen.getByTestId('bet.bar.bet'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bet.dialog.confirm'));
+      await settle();
+    });
+    expect(toastStore.current).toMatchObject({ kind: 'success', message: 'Successful bet' });
+    expect(scope.betOrderProvider.inBetCreate.orderList).toEqual([]);
+    // Before the frame that closes it, the dialog's Confirm is for a slip that is gone.
+    if (screen.queryByTestId('bet.dialog.confirm') != null) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('bet.dialog.confirm'));
+        await settle();
+      });
+    }
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await settle();
+    });
+    expect(screen.queryByTestId('bet.dialog')).toBeNull();
+    expect(api.callsOf(BET)).toHaveLength(1);
+    expect(api.callsOf(BALANCE)).toHaveLength(reloads);
+    expect(balanceProvider().balance).toBe(shown);
+  });
+
+  test('a dialog whose slip a new period emptied sends nothing', async () => {
+    const api = (await startApp()).on(BET, ok(1));
+    const scope = await withSlip([order('1', 1)]);
+    fireEvent.press(screen.getByTestId('bet.bar.bet'));
+    await act(async () => {
+      scope.betOrderProvider.setExpect('P2');
+      scope.betOrderProvider.clearAddAll([order('2', 1)]);
+      fireEvent.press(screen.getByTestId('bet.dialog.confirm'));
+      await settle();
+    });
+    expect(api.callsOf(BET)).toHaveLength(0);
   });
 });

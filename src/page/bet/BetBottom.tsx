@@ -60,15 +60,17 @@ export const BetBottom = observer(function BetBottom({ lottery }: { lottery: Out
   useEffect(() => navigation.addListener('blur', () => dialog.current?.close()), [navigation]);
   useEffect(() => () => dialog.current?.close(), []);
 
-  const confirm = useCallback(async () => {
+  const place = useCallback(async () => {
     const balance = await Request.kRequest(Request.apiInsertUserBet, plainBetBody(orders.inBetCreate), true);
     ToastUtils.success(I8n.i_successfulBet.args());
     orders.clear();
     scope.templateProvider.updateTemplate('');
-    await balanceProvider().setBalance(balance);
+    await balanceProvider().settle(balance);
   }, [orders, scope]);
 
   const showBetDialog = (text: string) => {
+    // A second activation in the same turn finds the first dialog open.
+    if (dialog.current != null) return;
     if (text === '') {
       ToastUtils.info(I8n.i_enterMoney.args());
       return;
@@ -84,8 +86,29 @@ export const BetBottom = observer(function BetBottom({ lottery }: { lottery: Out
       ToastUtils.info(I8n.i_enterMoney.args());
       return;
     }
+    // No bet without the period it is for (its load may still be under way or retrying).
+    if (orders.inBetCreate.expect == null || orders.inBetCreate.expect === '') {
+      ToastUtils.info(I8n.i_periodNotLoaded.args());
+      return;
+    }
     for (const order of list) order.betMoney = stake;
-    dialog.current = BetDialog.showBetDialog(confirm, () => (dialog.current = null), orders.inBetCreate, stake, lottery);
+    const opened = orders.revision;
+    let handle: BetDialogHandle | null = null;
+    // The dialog's own slip only: once it was placed, cleared or emptied by a new period, Confirm sends nothing.
+    const confirm = async () => {
+      if (dialog.current !== handle || orders.revision !== opened || totalOf(orders.inBetCreate) === 0) return;
+      await place();
+    };
+    handle = BetDialog.showBetDialog(
+      confirm,
+      () => {
+        if (dialog.current === handle) dialog.current = null;
+      },
+      orders.inBetCreate,
+      stake,
+      lottery,
+    );
+    dialog.current = handle;
   };
 
   return (

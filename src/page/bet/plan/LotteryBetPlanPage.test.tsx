@@ -8,12 +8,14 @@ import { InBetOrder } from '../../../entity/bet/InBetOrder';
 import { InBetPlan } from '../../../entity/bet/InBetPlan';
 import { type FakeApi, ok, refused, settle, startApp } from '../../../provider/__fixtures__/fakeApi';
 import { balanceProvider } from '../../../provider/BalanceProvider';
+import { toastStore } from '../../../commons/utils/ToastUtils';
 import { LotteryBetPlanPage } from './LotteryBetPlanPage';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../center/widget/__fixtures__/iconMock'));
 
 const LATER = 'lotteryExpectRest/getLotteryExpectLater';
 const BET = 'lotteryBetRest/createBet';
+const BALANCE = 'userRest/getWalletBalance';
 const Stack = createNativeStackNavigator();
 
 const coming = (n: number, countSecond = 100) => Array.from({ length: n }, (_, i) => ({ expect: 'E' + (i + 1), preExpect: 'E' + i, countSecond }));
@@ -81,6 +83,22 @@ test('the worked settings: rows, total, count; the bet writes the plan into the 
     planList: [{ expect: 'E1', multiple: 1 }, { expect: 'E2', multiple: 2 }, { expect: 'E3', multiple: 2 }],
   });
   expect(balanceProvider().balance).toBe(1234);
+});
+
+test.each([
+  ['cannot be read', ok('1.234 VND')],
+  ['is missing', ok()],
+])('a plan bet whose balance %s is placed: the toast, the balance read anew, and a second press sends nothing', async (_case, reply) => {
+  api.on(LATER, ok(coming(2))).on(BET, reply).on(BALANCE, ok(777));
+  render(<App />);
+  await replies();
+  fireEvent.press(screen.getByTestId('plan.bet'));
+  await replies();
+  expect(toastStore.current).toMatchObject({ kind: 'success', message: 'Successful bet' });
+  expect(balanceProvider().balance).toBe(777);
+  fireEvent.press(screen.getByTestId('plan.bet'));
+  await replies();
+  expect(api.callsOf(BET)).toHaveLength(1);
 });
 
 test('only the reply to the newest load counts: 2 then 20 with the first reply late leaves 20 rows', async () => {

@@ -98,7 +98,8 @@ export class _LotteryBetPlanState {
 
   /** Writes the plan into the slip and places it; on success the balance is set and the page closes. */
   async submit(): Promise<void> {
-    if (this.expects.length === 0) return;
+    // Once placed, the page is on its way out: a press meanwhile must not place the plan again.
+    if (this.expects.length === 0 || this.placed) return;
     const slip = this.inBetCreate;
     slip.expect = this.expects[0].expect;
     slip.planList = [];
@@ -109,7 +110,7 @@ export class _LotteryBetPlanState {
       plan.multiple = item.multiple;
       slip.planList.push(plan);
     }
-    let balance: number;
+    let balance: number | null;
     try {
       balance = await Request.kRequest(Request.apiInsertUserBet, slip, true);
     } catch {
@@ -118,7 +119,7 @@ export class _LotteryBetPlanState {
     }
     this.placed = true;
     ToastUtils.success(I8n.i_successfulBet.args());
-    balanceProvider().setBalance(balance);
+    void balanceProvider().settle(balance);
     if (!this.disposed) AppRouter.back();
   }
 
