@@ -129,6 +129,8 @@ describe('endpoint table', () => {
         'apiQuerySubReport',
         'apiUploadQrCode',
         'getBankQrCode',
+        // A placed bet whose balance cannot be read is still placed: the caller reads the balance anew.
+        'apiInsertUserBet',
       ].sort(),
     );
   });
