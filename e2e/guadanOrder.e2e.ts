@@ -201,6 +201,45 @@ test.describe('guadan order pages', () => {
     await buyer.page.context().close();
   });
 
+  test('a failed poll stops neither page: each reads the other side\'s next step one period later', async ({ browser, dev }) => {
+    const { seller, buyer, order } = await tradeStarted(browser, dev);
+    await openFromSellList(seller.page);
+    const lastStatus = (token: string) => dev.api(DETAIL).filter((e) => e.headers.token === token).at(-1)!.status;
+
+    // The buyer's next round fails; the seller then confirms the order.
+    dev.override('/tavo-api-v2/' + DETAIL, { status: 500, times: 1 });
+    const buyerPolls = detailsBy(dev, buyer.token);
+    await buyer.page.clock.runFor(10_000);
+    await expect.poll(() => detailsBy(dev, buyer.token)).toBe(buyerPolls + 1);
+    expect(lastStatus(buyer.token)).toBe(500);
+    await expect(buyer.page.getByTestId('toast.error')).toBeVisible();
+    await seller.page.getByTestId(`${S}.panel.confirmOrder`).click();
+    await ok(seller.page);
+    expect(order.orderStatus).toBe('CONFIRM');
+    await buyer.page.clock.runFor(10_000);
+    await expect(buyer.page.getByTestId(`${B}.panel.upload`)).toBeVisible();
+
+    // The seller's next round fails; the buyer then cancels.
+    dev.override('/tavo-api-v2/' + DETAIL, { status: 500, times: 1 });
+    const sellerPolls = detailsBy(dev, seller.token);
+    await seller.page.clock.runFor(10_000);
+    await expect.poll(() => detailsBy(dev, seller.token)).toBe(sellerPolls + 1);
+    expect(lastStatus(seller.token)).toBe(500);
+    await buyer.page.getByTestId(`${B}.panel.cancel`).click();
+    await ok(buyer.page);
+    await seller.page.clock.runFor(10_000);
+    await expect(seller.page.getByTestId(`${S}.info.pill`)).toHaveText(T.cancelled);
+    await expect(seller.page.getByTestId(`${S}.panel.cancelled`)).toBeVisible();
+
+    // A finished order ends the polling.
+    const done = detailsBy(dev, seller.token);
+    await seller.page.clock.runFor(30_000);
+    await seller.page.waitForTimeout(300);
+    expect(detailsBy(dev, seller.token)).toBe(done);
+    await seller.page.context().close();
+    await buyer.page.context().close();
+  });
+
   test('a seller confirming an order the buyer cancelled is refused, then reads cancelled; an expired token ends polling', async ({ browser, dev }) => {
     const { seller, buyer, order } = await tradeStarted(browser, dev);
     await openFromSellList(seller.page);

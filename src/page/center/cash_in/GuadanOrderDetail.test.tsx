@@ -145,14 +145,31 @@ describe('polling', () => {
   });
 
   it.each([
-    ['sell', failed],
+    ['sell', cancelled],
     ['buy', cancelled],
-  ] as const)('a first fetch failing on the %s page leaves the app bar alone and stops', async (side, reply) => {
+  ] as const)('a first fetch refused as cancelled on the %s page leaves the app bar alone and stops', async (side, reply) => {
     api.on(DETAIL, reply);
     await open(side);
     expect(screen.queryByTestId(`guadan${side === 'buy' ? 'Buy' : 'Sell'}.info`)).toBeNull();
     await poll(3);
     expect(api.callsOf(DETAIL)).toHaveLength(1);
+  });
+
+  it.each(['buy', 'sell'] as const)('on the %s page failed rounds (the first too) lose nothing: the next tick asks again and shows the order', async (side) => {
+    const id = side === 'buy' ? 'guadanBuy' : 'guadanSell';
+    api.on(DETAIL, failed);
+    await open(side);
+    await poll(2);
+    expect(screen.queryByTestId(`${id}.info`)).toBeNull();
+    api.on(DETAIL, ok(order({ orderStatus: 'CREATE', version: 2 })));
+    await poll();
+    expect(screen.getByTestId(`${id}.info.stage.1`).props['aria-checked']).toBe(false);
+    api.on(DETAIL, failed);
+    await poll();
+    api.on(DETAIL, ok(order({ orderStatus: 'TRANSFED', version: 4 })));
+    await poll();
+    expect(screen.getByTestId(`${id}.info.stage.2`).props['aria-checked']).toBe(true);
+    expect(api.callsOf(DETAIL)).toHaveLength(6);
   });
 
   it('"e00201" after CONFIRM reads cancelled, keeps step 1 and stops; another failure polls on', async () => {

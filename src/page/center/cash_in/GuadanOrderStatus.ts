@@ -60,11 +60,12 @@ export interface OrderView {
 
 /**
  * One order page's fetches: the first with the veil, then every 10 s without, until the order is
- * over, the page closes, the session ends, or (per side) a failure says so. Replies are applied
+ * over (fetched as finished, or refused as cancelled), the page closes or the session ends; a failed
+ * round changes nothing. Replies are applied
  * only in order: an answer to an older request, or one whose version is lower than the one held,
  * is dropped, so a late poll can never roll a step back.
  */
-export function useGuadanOrderPolling(orderNumber: string, side: 'buyer' | 'seller') {
+export function useGuadanOrderPolling(orderNumber: string) {
   const [view, setView] = useState<OrderView>({ orderDetail: null, step: 0 });
   const held = useRef<OrderView>(view);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -97,7 +98,8 @@ export function useGuadanOrderPolling(orderNumber: string, side: 'buyer' | 'sell
       } catch (e) {
         if (!mounted.current) return;
         const code = codeOf(e);
-        if (code === SIGNED_OUT || !userProvider().isLogin() || side === 'seller') {
+        // Any other failure is one round lost: the next tick asks again, until the order is over.
+        if (code === SIGNED_OUT || !userProvider().isLogin()) {
           stop();
           return;
         }
@@ -115,7 +117,7 @@ export function useGuadanOrderPolling(orderNumber: string, side: 'buyer' | 'sell
       if (reply.orderStatus === 'CANCEL' || reply.orderStatus === 'COMPLETE') stop();
       show({ orderDetail: reply, step: stepOf(reply.orderStatus, held.current.step) });
     },
-    [orderNumber, side, show, stop],
+    [orderNumber, show, stop],
   );
 
   useEffect(() => {
