@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import { control, type Dev, expect, newestInRoom, openChat, playerPage, type RoomDoc, say, signInToken, startSignedIn, test } from './fixtures';
 
 const ROOM = 'tavo01_chat_message';
@@ -202,16 +203,24 @@ test.describe('chat room', () => {
     await expect(page.getByTestId('chat.topList')).toHaveCount(0);
   });
 
-  test('a member sends a picture from the gallery', async ({ page, dev }) => {
+  test('a member sends a picture from the gallery; a portrait one is drawn wide, in its own shape', async ({ page, dev }) => {
     await startSignedIn(page, dev, await signInToken(dev));
     await openChat(page);
     await page.getByTestId('chat.menu.button').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('chat.menu.image').click();
-    await (await chooser).setFiles({ name: 've-so.png', mimeType: 'image/png', buffer: PNG_1X1 });
+    await (await chooser).setFiles({ name: 'man-hinh.png', mimeType: 'image/png', buffer: solidPng(540, 1170) });
     await expect.poll(() => dev.api('chatRest/sendImage').length).toBe(1);
     const image = await newestInRoom(dev, 'ROOM_IMAGE_MESSAGE');
     await expect(page.getByTestId(`chat.row.${image.docId}`)).toBeVisible();
+    // The widest a picture is drawn: the content box (253 at a 360-wide design) less its padding.
+    const limit = (253 * 390) / 360 - 24;
+    const picture = page.getByTestId(`chat.row.${image.docId}.picture`);
+    // Loaded, it takes its own shape (the placeholder is two thirds as high as wide).
+    await expect.poll(async () => ((b) => (b == null ? 0 : b.height / b.width))(await picture.boundingBox())).toBeCloseTo(1170 / 540, 1);
+    const box = (await picture.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(0.6 * limit);
+    expect(box.width).toBeLessThanOrEqual(limit + 1);
 
     // Not a picture: a clear message, nothing sent.
     await page.getByTestId('chat.menu.button').click();
@@ -223,7 +232,31 @@ test.describe('chat room', () => {
   });
 });
 
-const PNG_1X1 = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A PNG of one colour at the given size. */
+function solidPng(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(8 + body.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 4 + body.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x5a)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}

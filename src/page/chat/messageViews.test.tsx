@@ -4,6 +4,7 @@ import { FeedTimestamp } from '../../platform/ChatFeed';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
 import { MaterialColorExtension } from '../../provider/MaterialColorExtension';
 import { AdapterChatMessage } from './AdapterChatMessage';
+import { pictureBox, pictureWidthLimit } from './message/ImageMessage';
 import type { ChatMessageVo } from './message/vo/ChatMessageVo';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../center/widget/__fixtures__/iconMock'));
@@ -60,6 +61,39 @@ describe('message rows', () => {
     render(message(member('9'), 'ROOM_IMAGE_MESSAGE', { value: 'https://x/p.png' }).createWidget(ME));
     expect(screen.getByTestId('chat.row.M1.image')).toBeTruthy();
     expect(screen.queryByTestId('chat.row.M1.bubble')).toBeNull();
+  });
+
+  it('shows the default picture when the avatar address fails to load', () => {
+    render(message(member('9', 'https://x/broken.png')).createWidget(ME));
+    fireEvent(screen.getByTestId('chat.row.M1.avatar.network'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByTestId('chat.row.M1.avatar.network')).toBeNull();
+    expect(screen.getByTestId('chat.row.M1.avatar.default')).toBeTruthy();
+  });
+
+  it.each([
+    ['a portrait screenshot is drawn at the full width', { width: 1080, height: 2340 }, 229, 229 * (2340 / 1080)],
+    ['a wide picture is drawn at the full width', { width: 2000, height: 1000 }, 229, 114.5],
+    ['a small picture keeps its own size', { width: 100, height: 50 }, 100, 50],
+  ])('picture size: %s', (_name, natural, width, height) => {
+    const box = pictureBox(natural, 229);
+    expect(box.width).toBeCloseTo(width);
+    expect(box.height).toBeCloseTo(height);
+  });
+
+  it('holds a placeholder until the picture loads, then its own shape; drawn again, it has that shape at once', () => {
+    const picture = () => flat('chat.row.M1.picture');
+    const limit = pictureWidthLimit();
+    const vo = message(member('9'), 'ROOM_IMAGE_MESSAGE', { value: 'https://x/portrait.png' });
+    const view = render(vo.createWidget(ME));
+    expect(picture()).toMatchObject({ width: limit, height: (limit * 2) / 3 });
+    fireEvent(screen.getByTestId('chat.row.M1.picture'), 'load', {
+      nativeEvent: { source: { width: 1080, height: 2340, url: 'https://x/portrait.png' } },
+    });
+    expect(picture().width).toBeCloseTo(limit);
+    expect(picture().height).toBeCloseTo((limit * 2340) / 1080);
+    view.unmount();
+    render(vo.createWidget(ME));
+    expect(picture().height).toBeCloseTo((limit * 2340) / 1080);
   });
 
   it('lays a tip out as one centred line without a frame', () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { r, sp, w } from '../../../../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../../../../provider/AppThemeProvider';
@@ -51,6 +51,8 @@ function Avatar({ container }: { container: BaseContainer }) {
   const { message, system } = container;
   const address = message.sender.info?.avatar;
   const testID = `chat.row.${message.id}.avatar`;
+  // An address that cannot be loaded shows the default picture rather than a gap.
+  const [failed, setFailed] = useState<string | null>(null);
   let picture: React.ReactElement;
   if (system) {
     picture = (
@@ -58,10 +60,18 @@ function Avatar({ container }: { container: BaseContainer }) {
         <Image source={SETTING_HEAD} style={styles.systemImage} contentFit="contain" />
       </View>
     );
-  } else if (address == null || address === '') {
+  } else if (address == null || address === '' || failed === address) {
     picture = <Image source={DEFAULT_AVATAR} style={styles.avatar} testID={`${testID}.default`} />;
   } else {
-    picture = <Image source={{ uri: address }} cachePolicy="memory-disk" style={styles.avatar} testID={`${testID}.network`} />;
+    picture = (
+      <Image
+        source={{ uri: address }}
+        cachePolicy="memory-disk"
+        style={styles.avatar}
+        onError={() => setFailed(address)}
+        testID={`${testID}.network`}
+      />
+    );
   }
   if (!container.tappable) return <View testID={testID}>{picture}</View>;
   return (
