@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CASH_OUT_CHANNELS } from '../devserver/data/content';
 import { auditNeed } from '../devserver/db';
-import { type Dev, doubleTap, expect, signInToken, startOnCentre, startSignedIn, test } from './fixtures';
+import { type Dev, doubleTap, expect, openChat, signInToken, startOnCentre, startSignedIn, test } from './fixtures';
 
 const APPLY = 'cashOutRest/applyCashOut';
 const CREATE_ORDER = 'guaDanRest/createOrder';
@@ -194,6 +194,58 @@ test.describe('guadan sell order', () => {
     await page.getByTestId('cashOut.tab.1').click();
     await expect(page.getByTestId(`${G}.blank`)).toBeVisible();
     await expect(page.getByTestId(`${G}.submit`)).toHaveCount(0);
+  });
+});
+
+test.describe('the withdrawal password', () => {
+  test('one with letters and blanks, set on the password page, is typed on a full keyboard where it is asked for', async ({ page, dev }) => {
+    dev.server.db.autoReview = false;
+    const PASSWORD = 'Ab c9!';
+    await startOnCentre(page, dev, { profile: true });
+    await page.getByTestId('center.menu.changePassword').filter({ visible: true }).click();
+    await page.getByTestId('changePassword.tab.1').click();
+    await page.getByTestId('changePassword.withdraw.current.input').fill('123456');
+    await page.getByTestId('changePassword.withdraw.new.input').fill(PASSWORD);
+    await page.getByTestId('changePassword.withdraw.confirm.input').fill(PASSWORD);
+    await page.getByTestId('changePassword.withdraw.send').click();
+    await expect(page.getByTestId('center.page').filter({ visible: true })).toBeVisible();
+    expect(dev.api('userRest/setWithdrawPwd').map((e) => e.status)).toEqual([200]);
+
+    // A number pad (inputmode numeric or decimal) could not type it.
+    const fullKeyboard = async (testID: string) => {
+      const input = page.getByTestId(testID);
+      await expect(input).toHaveAttribute('type', 'password');
+      expect(await input.getAttribute('inputmode') ?? 'text').not.toMatch(/numeric|decimal|tel/);
+      await input.fill(PASSWORD);
+    };
+
+    await page.getByTestId('center.withdraw').filter({ visible: true }).click();
+    await page.getByTestId(`${W}.channel.W-BANK`).click();
+    await fillForm(page, W, '100000', null);
+    await fullKeyboard(`${W}.password.input`);
+    await page.getByTestId(`${W}.submit`).click();
+    await expect(page.getByTestId('toast.success')).toContainText(T.success);
+    expect(dev.api(APPLY).map((e) => [e.status, (e.body as { payPwd: string }).payPwd])).toEqual([[200, PASSWORD]]);
+
+    await page.getByTestId('center.withdraw').filter({ visible: true }).click();
+    await page.getByTestId('cashOut.tab.1').click();
+    await page.getByTestId(`${G}.channel.W-BANK`).click();
+    await fillForm(page, G, '300000', null);
+    await fullKeyboard(`${G}.password.input`);
+    await page.getByTestId(`${G}.submit`).click();
+    await expect(page.getByTestId('toast.success')).toContainText(T.success);
+    expect(dev.api(CREATE_ORDER).map((e) => [e.status, (e.body as { withdrawPwd: string }).withdrawPwd])).toEqual([[200, PASSWORD]]);
+
+    await page.getByTestId('guadanRecord.appbar.back').click();
+    await openChat(page);
+    await page.getByTestId('chat.menu.button').click();
+    await page.getByTestId('chat.menu.redPack').click();
+    await page.getByTestId('chat.send.money.input').fill('10000');
+    await page.getByTestId('chat.send.count.input').fill('1');
+    await fullKeyboard('chat.send.pwd.input');
+    await page.getByTestId('chat.send.submit').click();
+    await expect(page.getByTestId('chat.send')).toHaveCount(0);
+    expect(dev.api('chatRest/sendRedPack').map((e) => [e.status, (e.body as { pwd: string }).pwd])).toEqual([[200, PASSWORD]]);
   });
 });
 

@@ -92,7 +92,8 @@ function SendPanel({ onSend }: { onSend: SendAction }) {
             style={styles.input}
             value={value}
             onChangeText={onChangeText}
-            keyboardType="number-pad"
+            // The payment password may hold letters and blanks, which a number pad cannot type.
+            keyboardType={name === 'pwd' ? 'default' : 'number-pad'}
             secureTextEntry={name === 'pwd'}
             autoCapitalize="none"
             autoCorrect={false}

@@ -171,7 +171,7 @@ function CashOutForm({ form, passwordShown, onTogglePassword, testID }: FormProp
         icon="lock"
         value={password.value}
         onChangeText={password.onChangeText}
-        keyboardType="number-pad"
+        // The full keyboard: a withdrawal password may hold letters and blanks, which a number pad cannot type.
         shown={passwordShown}
         onToggleShown={onTogglePassword}
       />
