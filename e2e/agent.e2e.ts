@@ -91,6 +91,8 @@ test.describe('team report', () => {
     await openAgentCentre(page, dev);
     await page.getByTestId('agent.centre.entry.0').click();
     await expect(page.getByTestId('report.header')).toBeVisible();
+    // The shimmering title reads whole, never cut by its highlight.
+    await expect(page.getByTestId('report.header.title')).toHaveText('Lãi lỗ');
     await expect(page.getByTestId('report.item.0')).toBeVisible();
     await page.getByTestId('report.time.button').click();
     await page.getByTestId('report.time.option.week').click();

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { control, type Dev, expect, newestInRoom, openChat, playerPage, type RoomDoc, say, signInToken, startSignedIn, test } from './fixtures';
+import { chatRoom, control, type Dev, expect, newestInRoom, openChat, playerPage, type RoomDoc, say, signInToken, startSignedIn, test } from './fixtures';
 
 const ROOM = 'tavo01_chat_message';
 
@@ -103,6 +103,10 @@ test.describe('chat room', () => {
     await say(b, 'Bình gửi đây');
     await expect(b.getByText('Bình gửi đây')).toBeVisible();
     await expect(page.getByText('Bình gửi đây')).toBeVisible();
+    // The sender's shimmering nickname reads whole on both screens.
+    const fromB = (await chatRoom(dev)).find((d) => d.data.body.value === 'Bình gửi đây')!;
+    await expect(page.getByTestId(`chat.row.${fromB.docId}.nickname`)).toHaveText('Bình');
+    await expect(b.getByTestId(`chat.row.${fromB.docId}.nickname`)).toHaveText('Bình');
     await say(page, 'An trả lời');
     await expect(page.getByText('An trả lời')).toBeVisible();
     await expect(b.getByText('An trả lời')).toBeVisible();

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, type StyleProp, Text, type TextStyle } from 'react-native';
 
 const PERIOD_MS = 1500;
 
@@ -11,43 +11,69 @@ interface Props {
   testID?: string;
 }
 
+// Marks that belong to the character before them (accents written apart, variation selectors, skin
+// tones), and the joiner that glues two emoji into one.
+const COMBINING = /^[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe00-\ufe0f\ufe20-\ufe2f]$|^\ud83c[\udffb-\udfff]$/;
+const JOINER = '\u200d';
+
+/** The characters as a reader sees them: an accent or an emoji sequence stays with its letter. */
+export function graphemes(text: string): string[] {
+  const out: string[] = [];
+  let glue = false;
+  for (const c of Array.from(text)) {
+    if (out.length > 0 && (glue || c === JOINER || COMBINING.test(c))) out[out.length - 1] += c;
+    else out.push(c);
+    glue = c === JOINER;
+  }
+  return out;
+}
+
 /**
- * The text in its base colour with a band of the highlight colour sweeping across it: a clipped copy of
- * the text in the highlight colour moves inside a window that moves the other way.
+ * Where character i of n is brightest, and how far either side its brightness reaches, on the sweep's
+ * progress (0 to 1): the band enters before the first character and leaves after the last, so each
+ * round starts and ends on the plain text.
+ */
+export function bandOf(i: number, n: number): { from: number; peak: number; to: number } {
+  const half = Math.max(1 / 6, 1 / n);
+  const span = 1 + 2 * half;
+  const peak = ((i + 0.5) / n + half) / span;
+  const reach = half / span;
+  return { from: peak - reach, peak, to: peak + reach };
+}
+
+/**
+ * The text in its base colour with a band of the highlight colour sweeping across it. The band colours
+ * the characters of the one text (no copy laid over it), so the whole text shows at every moment, laid
+ * out once, and wraps rather than being cut.
  */
 export function ShimmerText({ text, base, highlight, style, testID }: Props) {
-  const [width, setWidth] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;
+  // The sweep runs once the text is laid out: a text never drawn costs no frames.
+  const [laidOut, setLaidOut] = useState(false);
 
   useEffect(() => {
-    if (width === 0) return;
+    if (!laidOut) return;
     const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: false }));
     loop.start();
     return () => loop.stop();
-  }, [width, progress]);
+  }, [laidOut, progress]);
 
-  const band = Math.max(width / 3, 12);
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  const parts = useMemo(() => graphemes(text), [text]);
+  const colours = useMemo(
+    () =>
+      parts.map((_, i) => {
+        const { from, peak, to } = bandOf(i, parts.length);
+        return progress.interpolate({ inputRange: [from, peak, to], outputRange: [base, highlight, base], extrapolate: 'clamp' });
+      }),
+    [parts, base, highlight, progress],
+  );
   return (
-    <View onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))} testID={testID}>
-      <Text style={[style, { color: base }]} numberOfLines={1}>
-        {text}
-      </Text>
-      {width > 0 && (
-        <Animated.View pointerEvents="none" style={[styles.window, { width: band, transform: [{ translateX: offset }] }]}>
-          <Animated.Text
-            numberOfLines={1}
-            style={[style, styles.copy, { color: highlight, width, transform: [{ translateX: Animated.multiply(offset, -1) }] }]}
-          >
-            {text}
-          </Animated.Text>
-        </Animated.View>
-      )}
-    </View>
+    <Text style={[style, { color: base }]} onLayout={laidOut ? undefined : () => setLaidOut(true)} testID={testID}>
+      {parts.map((part, i) => (
+        <Animated.Text key={i} style={{ color: colours[i] }}>
+          {part}
+        </Animated.Text>
+      ))}
+    </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
-  copy: { position: 'absolute', left: 0, top: 0 },
-});
