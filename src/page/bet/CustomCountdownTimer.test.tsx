@@ -3,17 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { lateTimers, watch } from '../../commons/utils/__fixtures__/lateTimers';
 import { CustomCountdownTimer, type CustomCountdownTimerProps, formatCountdown } from './CustomCountdownTimer';
 
 const Stack = createNativeStackNavigator();
 
-/** A fake clock the countdown reads, moved by hand beside jest's timers. */
-class Clock {
-  now = 1_000_000;
-  read = () => this.now;
-}
-
-let clock: Clock;
 let props: Partial<CustomCountdownTimerProps>;
 let siblingRenders = 0;
 const onEnd = jest.fn();
@@ -34,7 +28,7 @@ function Owner() {
   return (
     <>
       <Sibling />
-      <CustomCountdownTimer seconds={10} onEnd={() => onEnd()} onTick={onTick} clock={clock.read} testID="timer" {...settings} />
+      <CustomCountdownTimer seconds={10} onEnd={() => onEnd()} onTick={onTick} testID="timer" {...settings} />
       <Pressable testID="cover" onPress={() => navigation.navigate('Other')} />
     </>
   );
@@ -53,22 +47,28 @@ function App() {
 
 const shown = () => screen.getByTestId('timer').findByType(Text).props.children as string;
 
-/** Lets one tick fire; a real one comes a moment after its full second, `late` ms more on top. */
-function tick(late = 0) {
-  clock.now += 1000 + late;
-  if (late === 0) clock.now += 1;
-  act(() => jest.advanceTimersByTime(1000));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The first change of a count that starts now, late timers included, then one more each call. */
+let ticked = false;
+function tick() {
+  advance(ticked ? 1000 : 1045);
+  ticked = true;
 }
 
+let restoreTimers: () => void;
 beforeEach(() => {
-  jest.useFakeTimers();
-  clock = new Clock();
+  jest.useFakeTimers({ now: 1_000_000 });
+  restoreTimers = lateTimers();
+  ticked = false;
   props = {};
   siblingRenders = 0;
   onEnd.mockClear();
   onTick.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  restoreTimers();
+  jest.useRealTimers();
+});
 
 test.each([
   [540, '00:09:00'],
@@ -83,33 +83,36 @@ test.each([
   expect(shown()).toBe(text);
 });
 
-test('counts to its end time: a tick comes a moment late, and the ninth tick of ten seconds ends it once', () => {
+test('with late timers every second shows once and the count ends at its end time, once', () => {
   render(<App />);
-  tick();
-  expect(shown()).toBe('00:00:08');
-  expect(onTick).toHaveBeenLastCalledWith(8);
-  for (let i = 0; i < 7; i++) tick();
-  expect(shown()).toBe('00:00:01');
-  expect(onEnd).not.toHaveBeenCalled();
-  tick();
-  expect(shown()).toBe('00:00:00');
+  const seen = watch(shown, 12_000, advance, 10);
+  expect(seen.map((s) => s.value)).toEqual(Array.from({ length: 11 }, (_, i) => formatCountdown(10 - i)));
+  seen.slice(1).forEach((s, i) => {
+    expect(s.at).toBeGreaterThanOrEqual((i + 1) * 1000);
+    expect(s.at).toBeLessThanOrEqual((i + 1) * 1000 + 50);
+  });
+  expect(onTick.mock.calls.map(([n]) => n)).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1]);
   expect(onEnd).toHaveBeenCalledTimes(1);
-  expect(onTick).toHaveBeenCalledTimes(8);
-  for (let i = 0; i < 5; i++) tick();
+  advance(5_000);
   expect(onEnd).toHaveBeenCalledTimes(1);
 });
 
-test('ticks 400 ms late for ten minutes stay on end − now', () => {
-  props = { seconds: 900 };
+test.each([0, -3])('a count of %i s is over one second later', (seconds) => {
+  props = { seconds };
   render(<App />);
-  const end = clock.now + 900_000;
-  for (let i = 0; i < 600; i++) {
-    tick(400);
-    expect(shown()).toBe(formatCountdown(Math.trunc((end - clock.now) / 1000)));
-  }
-  // A count that lost a second each tick would have stopped long ago; this one is on the clock.
-  expect(shown()).toBe('00:01:00');
+  advance(990);
   expect(onEnd).not.toHaveBeenCalled();
+  advance(60);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+  expect(shown()).toBe('00:00:00');
+});
+
+test('late timers over ten minutes never add up to a lost or a doubled second', () => {
+  props = { seconds: 600 };
+  render(<App />);
+  const seen = watch(shown, 600_250, advance, 250);
+  expect(seen.map((s) => s.value)).toEqual(Array.from({ length: 601 }, (_, i) => formatCountdown(600 - i)));
+  expect(onEnd).toHaveBeenCalledTimes(1);
 });
 
 test('restarts for new settings, even the same seconds under a new token, but not for a re-render', () => {
@@ -117,29 +120,31 @@ test('restarts for new settings, even the same seconds under a new token, but no
   render(<App />);
   tick();
   tick();
-  expect(shown()).toBe('00:00:07');
+  expect(shown()).toBe('00:00:08');
 
   // The owner rebuilds with equal settings and a new end action: the count goes on.
   rebuild({ seconds: 10, resetToken: 1 });
-  expect(shown()).toBe('00:00:07');
+  expect(shown()).toBe('00:00:08');
   tick();
-  expect(shown()).toBe('00:00:06');
+  expect(shown()).toBe('00:00:07');
 
   rebuild({ seconds: 10, resetToken: 2 });
   expect(shown()).toBe('00:00:10');
+  ticked = false;
   tick();
-  expect(shown()).toBe('00:00:08');
+  expect(shown()).toBe('00:00:09');
 
   rebuild({ seconds: 4, resetToken: 2 });
   expect(shown()).toBe('00:00:04');
 });
 
 test('an end time given by the owner is counted to directly', () => {
-  props = { seconds: 540, endTime: clock.now + 120_500 };
+  props = { seconds: 540, endTime: Date.now() + 120_500 };
   render(<App />);
-  expect(shown()).toBe('00:09:00');
-  tick();
-  expect(shown()).toBe('00:01:59');
+  // The second under way counts: 120.5 s left read 00:02:01 until the end is 120 s away.
+  expect(shown()).toBe('00:02:01');
+  advance(545);
+  expect(shown()).toBe('00:02:00');
 });
 
 test('covered, the tick stops; uncovered, it resumes against the same end, and ends once if that has passed', () => {
@@ -150,9 +155,9 @@ test('covered, the tick stops; uncovered, it resumes against the same end, and e
   for (let i = 0; i < 3; i++) tick();
   expect(onTick).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('back'));
-  expect(shown()).toBe('00:00:05');
+  expect(shown()).toBe('00:00:06');
   tick();
-  expect(shown()).toBe('00:00:04');
+  expect(shown()).toBe('00:00:05');
 
   fireEvent.press(screen.getByTestId('cover'));
   for (let i = 0; i < 10; i++) tick();
@@ -169,6 +174,6 @@ test('a tick redraws only the pill', () => {
   render(<App />);
   const before = siblingRenders;
   for (let i = 0; i < 10; i++) tick();
-  expect(shown()).toBe('00:00:49');
+  expect(shown()).toBe('00:00:50');
   expect(siblingRenders).toBe(before);
 });

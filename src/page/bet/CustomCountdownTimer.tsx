@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SecondsCountdown } from '../../commons/utils/SecondsCountdown';
 import { r, sp, w } from '../../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
 import { useAppBackStage } from '../../router/AppBackStage';
@@ -13,8 +14,8 @@ export interface CustomCountdownTimerProps {
   /** Runs each second while time is left, with the whole seconds left. */
   onTick?: (remainingSeconds: number) => void;
   /**
-   * The instant (ms since the epoch) to count to, when the owner knows it; `seconds` is then only
-   * shown until the first tick.
+   * The instant (ms since the epoch) to count to, when the owner knows it; the count then never
+   * shows more than `seconds`.
    */
   endTime?: number;
   /** A new value restarts the count even when the seconds are the same; a mere re-render never does. */
@@ -32,62 +33,48 @@ export function formatCountdown(count: number): string {
 }
 
 /**
- * The app's countdown: counts to an absolute end time with a one-second tick, so late ticks never
- * drift. The tick stops while the page is covered or the app paused, and resumes against the same end.
+ * The app's countdown: counts whole seconds to an absolute end time (the shared count), so late
+ * ticks neither skip a second nor end it early. It stops while the page is covered or the app
+ * paused, and resumes against the same end.
  */
 export function CustomCountdownTimer({ seconds, onEnd, onTick, endTime, resetToken, clock = Date.now, testID }: CustomCountdownTimerProps) {
   const [remainingSeconds, setRemainingSeconds] = useState(seconds);
-  const timerEndTime = useRef(0);
-  const tickTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const over = useRef(false);
+  const count = useRef<SecondsCountdown | null>(null);
   const paused = useRef(false);
   const handlers = useRef({ onEnd, onTick, clock });
   handlers.current = { onEnd, onTick, clock };
 
-  const cancel = useCallback(() => {
-    if (tickTimer.current != null) clearInterval(tickTimer.current);
-    tickTimer.current = null;
-  }, []);
-
-  const tick = useCallback(() => {
-    if (over.current) return;
-    // Whole seconds, fractions dropped toward zero.
-    const left = Math.trunc((timerEndTime.current - handlers.current.clock()) / 1000);
-    if (left > 0) {
-      handlers.current.onTick?.(left);
-    } else {
-      cancel();
-      over.current = true;
-      handlers.current.onEnd();
-    }
-    setRemainingSeconds(left);
-  }, [cancel]);
-
-  const start = useCallback(() => {
-    cancel();
-    tickTimer.current = setInterval(tick, 1000);
-  }, [cancel, tick]);
-
   useEffect(() => {
-    over.current = false;
     paused.current = false;
     setRemainingSeconds(seconds);
-    timerEndTime.current = endTime ?? handlers.current.clock() + seconds * 1000;
-    start();
-    return cancel;
-  }, [seconds, endTime, resetToken, start, cancel]);
+    const read = () => handlers.current.clock();
+    const created = new SecondsCountdown(
+      endTime ?? read() + seconds * 1000,
+      seconds,
+      {
+        onSecond: (left) => {
+          setRemainingSeconds(left);
+          if (left > 0) handlers.current.onTick?.(left);
+        },
+        onOver: () => handlers.current.onEnd(),
+      },
+      read,
+    );
+    count.current = created;
+    created.start();
+    return () => created.pause();
+  }, [seconds, endTime, resetToken]);
 
   useAppBackStage('_CustomCountdownTimerState', {
     backStageTimer: () => {
-      if (over.current) return;
+      if (count.current == null || count.current.isOver) return;
       paused.current = true;
-      cancel();
+      count.current.pause();
     },
     onActive: () => {
-      if (!paused.current || over.current) return;
+      if (!paused.current || count.current == null) return;
       paused.current = false;
-      tick();
-      if (!over.current) start();
+      count.current.start();
     },
   });
 

@@ -4,6 +4,7 @@ import { DialogHost, resetDialogStoreForTests } from '../../../commons/widgets/D
 import { type FakeApi, ok, type Reply, settle, startApp, userJson } from '../../../provider/__fixtures__/fakeApi';
 import { userProvider } from '../../../provider/UserProvider';
 import { GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute } from '../../../router/routes';
+import { lateTimers, watch } from '../../../commons/utils/__fixtures__/lateTimers';
 import { countdownSeconds, stepOf } from './GuadanOrderStatus';
 import { GuadanOrderDetailBuyPage } from './GudanOrderDetailBuyPage';
 import { GuadanOrderDetailSellPage } from './GudanOrderDetailSellPage';
@@ -89,6 +90,35 @@ describe('countdown and steps', () => {
     ['READY', 2, 2],
     ['LOST', 1, 1],
   ])('%s after step %p is step %p', (status, held, step) => expect(stepOf(status, held)).toBe(step));
+
+  /** What the party's clock shows (an arriving digit counts as shown). */
+  const clockText = (id: string) => {
+    const d = [0, 1, 2, 3, 4, 5].map((i) => String((screen.queryByTestId(`${id}.clock.d${i}.next`) ?? screen.getByTestId(`${id}.clock.d${i}`)).props.children));
+    return `${d[0]}${d[1]}:${d[2]}${d[3]}:${d[4]}${d[5]}`;
+  };
+
+  it.each([
+    ['buy', 'CONFIRM', 'guadanBuy.panel.countdown'],
+    ['sell', 'TRANSFED', 'guadanSell.panel.countdown'],
+  ] as const)('%s page: with late timers the 15 minutes show every second once and end at lastUpdateTime + 15 min', async (side, orderStatus, id) => {
+    const lastUpdateTime = Date.now();
+    api.on(DETAIL, ok(order({ orderStatus, lastUpdateTime })));
+    const restore = lateTimers();
+    try {
+      await open(side);
+      const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+      const first = watch(() => clockText(id), 3_100 - (Date.now() - lastUpdateTime), advance, 10);
+      expect(first.map((s) => s.value)).toEqual(['00:15:00', '00:14:59', '00:14:58', '00:14:57']);
+      advance(lastUpdateTime + 896_500 - Date.now());
+      const last = watch(() => clockText(id), 4_000, advance, 10);
+      expect(last.map((s) => s.value)).toEqual(['00:00:04', '00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+      const zeroAt = lastUpdateTime + 896_500 + last[last.length - 1].at;
+      expect(zeroAt).toBeGreaterThanOrEqual(lastUpdateTime + 900_000);
+      expect(zeroAt).toBeLessThanOrEqual(lastUpdateTime + 900_050);
+    } finally {
+      restore();
+    }
+  });
 });
 
 describe('sections by status', () => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { lateTimers, watch } from '../../../../commons/utils/__fixtures__/lateTimers';
 import { clockDigits, SlideCountdownClock } from './SlideCountdownClock';
 
 // Every digit box is wrapped in its own Profiler, so a test can tell which boxes a tick redrew.
@@ -49,12 +50,18 @@ function shown(): string {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const H = 3_600_000;
 
+let restoreTimers: () => void;
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
+  // Every timer fires 5–40 ms after it is due, as real ones do.
+  restoreTimers = lateTimers();
   onDone.mockClear();
   mockRenders.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  restoreTimers();
+  jest.useRealTimers();
+});
 
 describe('clockDigits', () => {
   it.each([
@@ -79,7 +86,7 @@ describe('SlideCountdownClock', () => {
   ])('from %s a tick redraws only the boxes that change', (_, duration, moved, after) => {
     render(<Clock duration={duration} />);
     mockRenders.clear();
-    advance(1000);
+    advance(1045);
     expect(shown()).toBe(after);
     expect([...mockRenders.keys()].sort()).toEqual(moved);
     advance(500);
@@ -95,27 +102,39 @@ describe('SlideCountdownClock', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it('counts 5.5 s down to zero and finishes once a second later', () => {
-    render(<Clock duration={5_500} />);
-    expect(shown()).toBe('00:00:05');
-    const seen: string[] = [];
-    for (let i = 0; i < 5; i++) {
-      advance(1000);
-      seen.push(shown());
-    }
-    expect(seen).toEqual(['00:00:04', '00:00:03', '00:00:02', '00:00:01', '00:00:00']);
-    advance(999);
-    expect(onDone).not.toHaveBeenCalled();
-    advance(1);
+  it.each([
+    ['10 s', 10_000, ['00:00:10', '00:00:09', '00:00:08', '00:00:07', '00:00:06', '00:00:05', '00:00:04', '00:00:03', '00:00:02', '00:00:01', '00:00:00']],
+    // A fraction of a second is shown as the whole second below it; the first change waits for it.
+    ['5.5 s', 5_500, ['00:00:05', '00:00:04', '00:00:03', '00:00:02', '00:00:01', '00:00:00']],
+  ])('counts %s with late timers: every second once, zero at the end, done once a second later', (_, duration, texts) => {
+    render(<Clock duration={duration} />);
+    const seen = watch(shown, duration + 2_000, advance, 10);
+    expect(seen.map((s) => s.value)).toEqual(texts);
+    // Each change comes when the end is that many whole seconds away, no earlier, at most 50 ms later.
+    seen.slice(1).forEach((s, i) => {
+      const due = duration - (texts.length - 2 - i) * 1000;
+      expect(s.at).toBeGreaterThanOrEqual(due);
+      expect(s.at).toBeLessThanOrEqual(due + 50);
+    });
     expect(onDone).toHaveBeenCalledTimes(1);
     advance(10_000);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('finishes one second after zero, not before', () => {
+    render(<Clock duration={3_000} />);
+    advance(3_045);
+    expect(shown()).toBe('00:00:00');
+    advance(900);
+    expect(onDone).not.toHaveBeenCalled();
+    advance(150);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores a fresh duration on a later build', () => {
     const view = render(<Clock duration={10_000} />);
-    advance(3000);
+    advance(3045);
     view.rerender(<Clock duration={60_000} />);
     expect(shown()).toBe('00:00:07');
     advance(1000);
@@ -126,25 +145,16 @@ describe('SlideCountdownClock', () => {
     render(<Clock duration={120_000} />);
     act(() => jest.setSystemTime(Date.now() + 60_000));
     expect(shown()).toBe('00:02:00');
-    advance(1000);
+    advance(1045);
     expect(shown()).toBe('00:00:59');
   });
 
-  it('keeps to its end over 15 minutes of late timers, one interval throughout', () => {
-    const setInterval = jest.spyOn(global, 'setInterval');
-    const end = Date.now() + 15 * 60_000;
-    render(<Clock duration={15 * 60_000} />);
-    let late = 0;
-    for (let i = 0; Date.now() < end - 1000; i++) {
-      late = (late * 7 + 137) % 400;
-      act(() => jest.setSystemTime(Date.now() + late));
-      advance(1000);
-      if (i % 50 === 0) expect(shown()).toBe(clockText(Math.trunc((end - Date.now()) / 1000)));
-    }
-    act(() => jest.setSystemTime(end));
-    advance(1000);
-    expect(shown()).toBe('00:00:00');
-    expect(setInterval).toHaveBeenCalledTimes(1);
+  it('keeps to its end over minutes of late timers: their lateness never adds up', () => {
+    render(<Clock duration={3 * 60_000} />);
+    const seen = watch(shown, 3 * 60_000 + 250, advance, 250);
+    expect(seen.map((s) => s.value)).toEqual(Array.from({ length: 181 }, (_, i) => clockText(180 - i)));
+    // Zero is seen at the first look after the end.
+    expect(seen[seen.length - 1].at).toBe(3 * 60_000 + 250);
   });
 
   it('stops its timers when removed', () => {

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { SecondsCountdown } from '../../../../commons/utils/SecondsCountdown';
 import { subscribeAppBackStage } from '../../../../router/AppBackStage';
 import { Digit, type DigitStream, type EdgeInsets } from './Digit';
 import { SlideDirection } from './SlideDirection';
@@ -31,28 +32,42 @@ export function clockDigits(timeLeftMs: number): [number, number, number, number
 }
 
 /**
- * The clock's count. It counts to an end fixed when it is created, so late or skipped ticks (a
- * paused app, a busy thread) never leave it showing more time than is left. One timer serves every
- * listener; it starts with the first one and stops with the last.
+ * The clock's count, to an end fixed when it is created: whole seconds come from the shared count,
+ * so late or skipped timer callbacks (a paused app, a busy thread) neither skip a second nor leave
+ * it showing more time than is left. It starts with the first listener and stops with the last.
  */
 export class SlideCountdownClockState {
   timeLeft: number;
   readonly timeStream: DigitStream;
-  private readonly end: number;
   private readonly listeners = new Set<(timeLeft: number) => void>();
-  private interval: ReturnType<typeof setInterval> | null = null;
+  private readonly count: SecondsCountdown;
   private doneTimer: ReturnType<typeof setTimeout> | null = null;
-  private over: boolean;
 
   constructor(
     duration: number,
     private readonly onDone: () => void,
-    private readonly clock: () => number = Date.now,
+    clock: () => number = Date.now,
   ) {
     this.timeLeft = duration;
-    this.end = clock() + duration;
-    // Under one whole second (or negative) there is nothing to count and nothing to finish.
-    this.over = Math.trunc(duration / 1000) <= 0;
+    const whole = Math.trunc(duration / 1000);
+    this.count = new SecondsCountdown(
+      clock() + duration,
+      whole,
+      {
+        onSecond: (seconds) => {
+          this.timeLeft = seconds * 1000;
+          for (const listener of [...this.listeners]) listener(this.timeLeft);
+        },
+        onOver: () => {
+          this.doneTimer = setTimeout(() => {
+            this.doneTimer = null;
+            this.timeLeft = 0;
+            this.onDone();
+          }, TICK_MS);
+        },
+      },
+      clock,
+    );
     this.timeStream = {
       subscribe: (listener) => {
         this.listeners.add(listener);
@@ -67,15 +82,13 @@ export class SlideCountdownClockState {
 
   /** Reads the time again at once, e.g. when the app returns from the background. */
   resume(): void {
-    if (this.over || this.listeners.size === 0) return;
-    this.tick();
-    if (!this.over) this.start();
+    if (this.listeners.size === 0) return;
+    this.start();
   }
 
   /** Stops ticking while nobody can see the clock; the end stays where it was. */
   pause(): void {
-    if (this.interval != null) clearInterval(this.interval);
-    this.interval = null;
+    this.count.pause();
   }
 
   stop(): void {
@@ -85,23 +98,9 @@ export class SlideCountdownClockState {
   }
 
   private start(): void {
-    if (this.over || this.interval != null) return;
-    this.interval = setInterval(() => this.tick(), TICK_MS);
-  }
-
-  private tick(): void {
-    if (this.over) return;
-    this.timeLeft = this.end - this.clock();
-    if (Math.trunc(this.timeLeft / 1000) <= 0) {
-      this.over = true;
-      this.pause();
-      this.doneTimer = setTimeout(() => {
-        this.doneTimer = null;
-        this.timeLeft = 0;
-        this.onDone();
-      }, TICK_MS);
-    }
-    for (const listener of [...this.listeners]) listener(this.timeLeft);
+    // Under one whole second (or negative) there is nothing to count and nothing to finish.
+    if (this.count.seconds <= 0 || this.count.isOver) return;
+    this.count.start();
   }
 }
 
