@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { toastStore } from '../../commons/utils/ToastUtils';
+import { toastStore, ToastUtils } from '../../commons/utils/ToastUtils';
 import { OutLottery } from '../../entity/lottery/OutLottery';
 import { type FakeApi, ok, settle, startApp } from '../../provider/__fixtures__/fakeApi';
 import { ExpectResultBox } from './ExpectResultBox';
@@ -16,11 +16,12 @@ const Stack = createNativeStackNavigator();
 const lottery = Object.assign(new OutLottery(), { lotteryCode: 'k3_1p', lotteryName: 'K3', category: 'k3', status: '1' });
 
 let api: FakeApi;
+const nav = createNavigationContainerRef<{ Bet: undefined; Other: undefined }>();
 
 function App({ scope }: { scope: BetPageScope }) {
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Bet">
           {() => (
             <BetPageScopeProvider scope={scope}>
@@ -28,6 +29,7 @@ function App({ scope }: { scope: BetPageScope }) {
             </BetPageScopeProvider>
           )}
         </Stack.Screen>
+        <Stack.Screen name="Other">{() => <Text>other</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -57,4 +59,24 @@ test.each([0, 1, -5])('countSecond %i counts from 00:00:02, then loads the next 
   await replies();
   expect(api.callsOf(PERIOD)).toHaveLength(2);
   expect(toastStore.current?.message).toBe('issue number change');
+});
+
+test.each([
+  ['runs out while the page is covered', 4_000],
+  ['is still running when the page is uncovered', 1_000],
+])('a countdown that %s: on return one period load and at most one toast', async (_, coveredMs) => {
+  const tip = jest.spyOn(ToastUtils, 'tip');
+  api.on(PERIOD, ok({ expect: 'P2', preExpect: 'P1', countSecond: 3 })).on('lotteryResultRest/getLotteryRecentResult', ok([]));
+  render(<App scope={new BetPageScope('k3_1p')} />);
+  await replies();
+  act(() => nav.navigate('Other'));
+  act(() => jest.advanceTimersByTime(coveredMs));
+  await replies();
+  expect(api.callsOf(PERIOD)).toHaveLength(1);
+  act(() => nav.goBack());
+  await replies();
+  expect(api.callsOf(PERIOD)).toHaveLength(2);
+  expect(tip.mock.calls.length).toBeLessThanOrEqual(1);
+  expect(countdown()).toBe('00:00:03');
+  tip.mockRestore();
 });

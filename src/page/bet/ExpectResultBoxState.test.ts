@@ -158,3 +158,20 @@ test.each([
   const history = expects.map((e) => Object.assign(new OutLotteryResult(), draw(e, e.slice(1))));
   expect(hlvTitleText(Object.assign(new OutLotteryResult(), draw(latest, latest.slice(1))), history)).toBe(text);
 });
+
+test.each([
+  ['the countdown first', ['end', 'active']],
+  ['the reload first', ['active', 'end']],
+])('on return, a countdown that ran out while covered and the reload make one load (%s)', async (_, order) => {
+  api.on(PERIOD, ok(period('P2', 'P1'))).on(RESULTS, ok([]));
+  state.getExpect(true);
+  await pass(0);
+  state.backStageTimer();
+  for (const step of order) (step === 'end' ? state.onCountdownEnd : state.onActive)();
+  await pass(0);
+  expect(api.callsOf(PERIOD)).toHaveLength(2);
+  // Once the reload is in, a countdown end loads again as usual.
+  state.onCountdownEnd();
+  await pass(0);
+  expect(api.callsOf(PERIOD)).toHaveLength(3);
+});

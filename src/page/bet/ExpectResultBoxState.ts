@@ -24,6 +24,8 @@ export class ExpectResultBoxState {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private loads = 0;
   private covered = false;
+  /** The reload on return is under way. */
+  private returning = false;
   private disposed = false;
 
   constructor(
@@ -47,6 +49,7 @@ export class ExpectResultBoxState {
     Request.kRequest(Request.apiGetExpect, { lotteryCode: this.lottery.lotteryCode }, false).then(
       (period) => {
         this.loads -= 1;
+        if (first) this.returning = false;
         if (this.disposed) return;
         try {
           this.apply(period, first);
@@ -56,6 +59,7 @@ export class ExpectResultBoxState {
       },
       () => {
         this.loads -= 1;
+        if (first) this.returning = false;
         this.failed(first);
       },
     );
@@ -113,7 +117,9 @@ export class ExpectResultBoxState {
   readonly onCountdownEnd = (): void => {
     if (this.disposed) return;
     this.waitForDraw();
-    this.getExpect(false);
+    // A count that ran out while the page was covered ends on return, together with the page's
+    // own reload on return: that one load serves both.
+    if (!this.covered && !this.returning) this.getExpect(false);
     ToastUtils.tip(I8n.i_issueNumberChange.args());
   };
 
@@ -126,6 +132,7 @@ export class ExpectResultBoxState {
   /** Uncovered or resumed: the period again, and the poll at once. */
   readonly onActive = (): void => {
     this.covered = false;
+    this.returning = true;
     this.getExpect(true);
   };
 
