@@ -152,6 +152,26 @@ test.describe('rule groups and the line picker', () => {
     expect(dev.api('lotteryRuleRest/getRules')).toHaveLength(1);
   });
 
+  test('a failed first rules load says so and recovers by its 5 s retry; the retry button asks at once', async ({ page, dev }) => {
+    const RULES = 'lotteryRuleRest/getRules';
+    dev.override(API + RULES, { status: 500, times: 2 });
+    await openBetPage(page, dev, 'ssc_5p');
+    await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Tải dữ liệu thất bại');
+    await expect(page.getByTestId('bet.content.failed')).toBeVisible();
+    // The retry button asks at once (and fails again); the next retry 5 s later brings the rules.
+    await page.getByTestId('bet.content.failed.retry').click();
+    await expect.poll(() => dev.api(RULES).length).toBe(2);
+    await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Tải dữ liệu thất bại');
+    await expect(page.getByTestId('bet.rulebox.text')).not.toHaveText('Tải dữ liệu thất bại', { timeout: 8_000 });
+    const [, second, third] = dev.api(RULES);
+    expect(Math.abs(third.at - second.at - 5000)).toBeLessThan(1000);
+    expect(third.query).toEqual({ lotteryCode: 'ssc_5p' });
+    await expect(page.getByTestId('bet.content.failed')).toHaveCount(0);
+    await choosePlay(page, 'Ba hàng', 'Hai trong ba');
+    await page.waitForTimeout(5500);
+    expect(dev.api(RULES)).toHaveLength(3);
+  });
+
   test('"big" on 0-9 picks 5 to 9; tapped again it clears only its own line', async ({ page, dev }) => {
     await openBetPage(page, dev, 'ssc_5p');
     await choosePlay(page, 'Ba hàng', 'Hai trong ba');

@@ -1,7 +1,8 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Request } from '../../commons/dio/Request';
 import type { OutGroupOne } from '../../entity/lottery/OutGroupOne';
 import type { OutGroupTwo } from '../../entity/lottery/OutGroupTwo';
+import { RETRY_SECONDS } from './ExpectResultBoxState';
 import type { BetPageScope } from './provider/BetPageScope';
 
 /** The rule tree of the betting page and the play chosen from it, shared by the title and its panel. */
@@ -9,33 +10,77 @@ export class BetRuleBoxState {
   rules: OutGroupOne[] = [];
   group: OutGroupOne | null = null;
   groupTwo: OutGroupTwo | null = null;
+  /** The last load failed and no rules are held; a retry is due. */
+  failed = false;
   private requested = false;
+  private loading = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly scope: BetPageScope) {
-    makeObservable<BetRuleBoxState, 'setRules'>(this, {
+    makeObservable<BetRuleBoxState, 'setRules' | 'setFailed'>(this, {
       rules: observableRef,
       group: observableRef,
       groupTwo: observableRef,
+      failed: observable,
       setRules: action,
+      setFailed: action,
       changeGroup: action,
       changeGroupTwo: action,
     });
   }
 
-  /** Once per page, without the veil and without a retry; a failure leaves the page loading. */
+  /**
+   * Once per page, without the veil. A failure is shown and retried every 5 s, as the period is,
+   * until the rules come or the page closes; covering the page does not stop it.
+   */
   async getApiRules(): Promise<void> {
     if (this.requested) return;
     this.requested = true;
+    await this.load();
+  }
+
+  /** Asks again at once, in place of the retry that is waiting. */
+  retryNow(): void {
+    if (!this.failed || this.loading) return;
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    if (this.scope.disposed || this.loading) return;
+    this.cancelRetry();
+    this.loading = true;
     let tree: OutGroupOne[];
     try {
       tree = await Request.kRequest(Request.apiGetRules, { lotteryCode: this.scope.lotteryCode }, false);
     } catch {
+      this.loading = false;
+      if (this.scope.disposed) return;
+      this.setFailed(true);
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null;
+        void this.load();
+      }, RETRY_SECONDS * 1000);
       return;
     }
+    this.loading = false;
     if (this.scope.disposed) return;
+    this.setFailed(false);
     this.setRules(tree);
     const first = tree[0];
     if (first != null) this.changeGroup(first);
+  }
+
+  dispose(): void {
+    this.cancelRetry();
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer != null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   private setRules(tree: OutGroupOne[]): void {

@@ -4,9 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
+import { I8n } from '../../commons/i18n/I8n';
 import { KGlobal } from '../../commons/KGlobal';
 import { OutLottery } from '../../entity/lottery/OutLottery';
-import { type FakeApi, ok, settle, startApp, userJson } from '../../provider/__fixtures__/fakeApi';
+import { type FakeApi, ok, refused, settle, startApp, userJson } from '../../provider/__fixtures__/fakeApi';
 import { resetBalanceProviderForTests } from '../../provider/BalanceProvider';
 import { lotteryProvider, resetLotteryProviderForTests } from '../../provider/LotteryProvider';
 import { resetUserProviderForTests, userProvider } from '../../provider/UserProvider';
@@ -86,6 +87,54 @@ describe('LotteryBetPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bet.menu.row.mnst')));
     expect(stackNames()).toEqual(['MainRoute', 'LotteryBetRoute']);
     expect(topArgs().args).toMatchObject({ lotteryCode: 'mnst' });
+  });
+
+  test('failed rules show the failure and are asked again every 5 s, or at once from the retry, until they come; a closed page asks no more', async () => {
+    jest.useFakeTimers();
+    try {
+      let rulesUp = false;
+      const play = { name: 'Đề đầu', lotteryCode: 'mb', numberSize: 2, numberRange: null, closeSecond: 30, description: null, typeSelect: null, lines: null, splitSize: null, rules: [] };
+      api.on('lotteryRuleRest/getRules', () => (rulesUp ? ok([{ name: 'Đề', groups: [play] }]) : refused()));
+      const passed = async (ms: number) => {
+        act(() => jest.advanceTimersByTime(ms));
+        for (let i = 0; i < 4; i++) await act(settle);
+      };
+      await open(new LotteryBetRoute('mb'));
+      await passed(0);
+      const rules = () => api.callsOf('lotteryRuleRest/getRules').length;
+      expect(rules()).toBe(1);
+      expect(screen.getByTestId('bet.rulebox.text').props.children).toBe(I8n.i_loadFailed.args());
+      expect(screen.getByTestId('bet.content.failed')).toBeTruthy();
+      await passed(4_900);
+      expect(rules()).toBe(1);
+      await passed(100);
+      expect(rules()).toBe(2);
+      // The retry asks at once and takes the place of the one that was waiting.
+      await act(async () => fireEvent.press(screen.getByTestId('bet.content.failed.retry')));
+      await passed(0);
+      expect(rules()).toBe(3);
+      await passed(4_900);
+      expect(rules()).toBe(3);
+      rulesUp = true;
+      await passed(100);
+      expect(rules()).toBe(4);
+      expect(screen.getByTestId('bet.rulebox.text').props.children).toBe('Đề đầu');
+      expect(screen.queryByTestId('bet.content.failed')).toBeNull();
+      await passed(20_000);
+      expect(rules()).toBe(4);
+
+      // A page closed while its retry waits asks no more.
+      rulesUp = false;
+      await act(async () => AppRouter.push(new LotteryBetRoute('mnst')));
+      await passed(0);
+      const before = rules();
+      await act(async () => AppRouter.back());
+      await act(async () => AppRouter.back());
+      await passed(20_000);
+      expect(rules()).toBe(before);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('"lottery hall" leaves for a tab shell on the lottery tab', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { I8n } from '../../../commons/i18n/I8n';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { showDialog } from '../../../commons/widgets/DialogHost';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import type { OutGroupTwo } from '../../../entity/lottery/OutGroupTwo';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import { useBetPage } from '../provider/BetPageScope';
@@ -115,6 +116,7 @@ export const ContentBox = observer(function ContentBox() {
   const revision = `${rules.revision}.${templates.revision}`;
   const primary = appThemeProvider().colorScheme.primary;
   if (rule == null) {
+    if (scope.ruleBox.failed) return <LoadFailedView onRetry={() => scope.ruleBox.retryNow()} testID="bet.content.failed" />;
     return (
       <View style={styles.loading} testID="bet.content.loading">
         <ActivityIndicator color={primary} />

@@ -48,6 +48,7 @@ export class BetPageScope {
 
   dispose(): void {
     this.disposed = true;
+    this.ruleBoxState?.dispose();
   }
 
   setRuleSelectOpen(open: boolean): void {
