@@ -105,4 +105,37 @@ test.describe('result history', () => {
     await expect(page.getByTestId('resultDetail.dialog.row.0')).toHaveText(/Special award\s*12345/);
     await expect(page.getByTestId('resultDetail.dialog.row.1')).toHaveText(/Award1\s*678,910/);
   });
+
+  test('the prize table wraps every group inside its card at 320 px and wider', async ({ page, dev }) => {
+    // A southern draw: the fourth prize has seven numbers of five digits.
+    const groups = ['123456', '12345', '12345', '12345,12345', '12345,12345,12345,12345,12345,12345,12345', '1234', '1234,1234,1234', '123', '12'];
+    dev.override(API + RESULTS, { body: { code: '0', message: '', data: [draw('mnst', 'N1', groups.join('#'))] } });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openHistory(page, 'mnst');
+    for (const width of [320, 360, 390]) {
+      await page.setViewportSize({ width, height: 700 });
+      await card(page, 0).click();
+      await expect(page.getByTestId('resultDetail.dialog.row.4')).toBeVisible();
+      for (let i = 0; i < groups.length; i++) await expect(page.getByTestId(`resultDetail.dialog.row.${i}`)).toHaveText(new RegExp(groups[i] + '$'));
+      // Every piece of text lies inside the card, and nothing in a row scrolls sideways.
+      const outside = await page.getByTestId('resultDetail.dialog.card').evaluate((card) => {
+        const box = card.getBoundingClientRect();
+        const bad: string[] = [];
+        card.querySelectorAll('[data-testid^="resultDetail.dialog.row."] *').forEach((el) => {
+          const r = el.getBoundingClientRect();
+          if (r.width > 0 && (r.left < box.left - 0.5 || r.right > box.right + 0.5)) bad.push(el.textContent ?? '');
+          if (el.scrollWidth > el.clientWidth + 1) bad.push('scrolls: ' + el.textContent);
+        });
+        return bad;
+      });
+      expect(outside, `at ${width} px`).toEqual([]);
+      const fourth = await page.getByTestId('resultDetail.dialog.row.4').boundingBox();
+      const first = await page.getByTestId('resultDetail.dialog.row.1').boundingBox();
+      // The long group takes more than one line.
+      expect(fourth!.height).toBeGreaterThan(first!.height * 1.5);
+      await page.getByTestId('resultDetail.dialog.confirm').click();
+      await expect(page.getByTestId('resultDetail.dialog')).toHaveCount(0);
+    }
+  });
 });

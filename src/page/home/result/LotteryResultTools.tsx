@@ -37,6 +37,23 @@ const Pk10Disc = observer(function Pk10Disc({ text }: { text: string }) {
   );
 });
 
+/**
+ * A prize group as sent, commas kept. Text has no break opportunity at a comma between digits, so
+ * each number (with its comma) is a piece of a wrapping row: a long group wraps at its commas.
+ */
+function PrizeGroup({ text }: { text: string }) {
+  const numbers = text.split(',');
+  return (
+    <View style={styles.dialogGroup}>
+      {numbers.map((n, i) => (
+        <Text key={i} style={styles.dialogGroupText}>
+          {i < numbers.length - 1 ? n + ',' : n}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 function PrizeDialog({ result, onClose }: { result: OutLotteryResult; onClose: () => void }) {
   const names = lotteryResultTools().awardNames;
   const primary = appThemeProvider().colorScheme.primary;
@@ -50,7 +67,7 @@ function PrizeDialog({ result, onClose }: { result: OutLotteryResult; onClose: (
         {result.result.split('#').map((group, i) => (
           <View key={i} style={styles.dialogRow} testID={`resultDetail.dialog.row.${i}`}>
             <Text style={styles.dialogName}>{names[i]}</Text>
-            <Text style={styles.dialogGroup}>{group}</Text>
+            <PrizeGroup text={group} />
           </View>
         ))}
       </ScrollView>
@@ -187,7 +204,9 @@ const styles = StyleSheet.create({
   dialogBody: { flexGrow: 0 },
   dialogRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6), paddingHorizontal: w(8) },
   dialogName: { width: w(80), fontSize: sp(13), color: '#424242' },
-  dialogGroup: { flex: 1, fontSize: sp(14), color: '#212121' },
+  dialogGroup: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap' },
+  // A single number wider than the line still wraps inside it.
+  dialogGroupText: { flexShrink: 1, fontSize: sp(14), color: '#212121' },
   dialogButton: { height: h(42), alignItems: 'center', justifyContent: 'center' },
   dialogButtonText: { color: '#ffffff', fontSize: sp(15) },
 });
