@@ -45,8 +45,11 @@ test.describe('VIP centre and rebates', () => {
     await expect(page.getByTestId('vip.row.VIP2.op')).toHaveText('Đã nhận');
     const after = pathsSince(dev, mark);
     expect(after[0]).toBe('vipConfigRest/receiveVipDiscount');
-    expect(after[1]).toBe('userRest/getUserInfo');
-    expect(after.slice(2).sort()).toEqual(['vipConfigRest/getUserVip', 'vipConfigRest/getVipConfigList']);
+    // The balance is reloaded once beside the profile, which comes before the table's loads.
+    expect(after.filter((p) => p === 'userRest/getWalletBalance')).toHaveLength(1);
+    const rest = after.slice(1).filter((p) => p !== 'userRest/getWalletBalance');
+    expect(rest[0]).toBe('userRest/getUserInfo');
+    expect(rest.slice(1).sort()).toEqual(['vipConfigRest/getUserVip', 'vipConfigRest/getVipConfigList']);
     expect(dev.api('vipConfigRest/receiveVipDiscount')).toEqual([
       expect.objectContaining({ method: 'GET', query: {}, headers: expect.objectContaining({ token }) }),
     ]);
@@ -77,7 +80,6 @@ test.describe('VIP centre and rebates', () => {
     expect(dev.api('userRebateRest/rebate')).toEqual([expect.objectContaining({ method: 'GET', query: {}, headers: expect.objectContaining({ token }) })]);
     expect(demo.balance).toBe(before + total);
 
-    await page.getByTestId('center.balance.refresh').click();
     await expect(page.getByTestId('center.balance.amount')).toHaveText(demo.balance.toLocaleString('en-US'));
   });
 

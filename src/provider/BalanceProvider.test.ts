@@ -65,6 +65,20 @@ describe('BalanceProvider', () => {
     expect(p.balance).toBe(350);
   });
 
+  it('after money moved takes the balance a reply carries, else reloads it, and outranks an older reload', async () => {
+    const p = balanceProvider();
+    const held = api.hold(BALANCE);
+    const older = p.reloadBalance();
+    p.afterMoneyMoved(300);
+    held.release(ok(1000));
+    await older;
+    expect(p.balance).toBe(300);
+    api.on(BALANCE, ok(250));
+    p.afterMoneyMoved(null);
+    await settle();
+    expect(p.balance).toBe(250);
+  });
+
   it('after a money call without a reply reloads at once and once more a time-out later', async () => {
     jest.useFakeTimers();
     try {

@@ -28,6 +28,12 @@ export class BalanceProvider {
     }
   }
 
+  /** After a reply that says money moved: its balance when it carries one, else the server's by a reload. */
+  afterMoneyMoved(balance: number | null): void {
+    if (balance != null) this.apply(balance, this.nextStamp());
+    else void this.reloadBalance();
+  }
+
   /**
    * After a money call whose reply never came: reload now, and once more a time-out later, since the
    * server may book the call only after the app has stopped waiting for it.

@@ -9,8 +9,9 @@ export const LOGIN_PUSH_DELAY_MS = 1000;
 let pendingLoginPush: ReturnType<typeof setTimeout> | null = null;
 
 /**
- * What the request layer does on an expired sign-in and after a money call without a reply. On an expired sign-in: forget the token at once and open the login page a
- * second later. Requests in flight all expire together, so a burst opens one login page.
+ * What the request layer does on an expired sign-in and after a money call. An expired sign-in forgets
+ * the token at once and opens the login page a second later: requests in flight all expire together,
+ * so a burst opens one login page. A money call brings the balance store up to date.
  */
 export function installSessionHandlers(): void {
   Request.onSignInExpired = () => {
@@ -22,6 +23,7 @@ export function installSessionHandlers(): void {
     }, LOGIN_PUSH_DELAY_MS);
   };
   Request.onOutcomeUnknown = () => balanceProvider().checkAfterUnknownOutcome();
+  Request.onMoneyMoved = (balance) => balanceProvider().afterMoneyMoved(balance);
 }
 
 /** Tests only. */

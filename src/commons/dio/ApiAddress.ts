@@ -57,13 +57,18 @@ export class ApiAddress<T> {
     readonly method: Method,
     readonly outDecoder: ((data: unknown) => T) | null,
     readonly result: ResultType,
-    /** Whether a call may move the player's money, so that a lost reply leaves its result unknown. */
+    /**
+     * Whether a call may move the player's money: its success has the balance brought up to date, and
+     * a lost reply leaves its result unknown (see `OUTCOME_UNKNOWN`).
+     */
     readonly movesMoney = false,
+    /** Whether a successful reply's number is the balance after the call. */
+    readonly repliesBalance = false,
   ) {}
 
-  /** The same endpoint marked as one that moves money (see `OUTCOME_UNKNOWN`). */
-  moneyCall(): ApiAddress<T> {
-    return new ApiAddress<T>(this.path, this.method, this.outDecoder, this.result, true);
+  /** The same endpoint marked as one that moves money; `repliesBalance` when its reply is the new balance. */
+  moneyCall(repliesBalance = false): ApiAddress<T> {
+    return new ApiAddress<T>(this.path, this.method, this.outDecoder, this.result, true, repliesBalance);
   }
 
   /** Whether a decoded value is a valid T. */

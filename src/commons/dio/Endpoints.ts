@@ -100,7 +100,7 @@ export class Endpoints {
   }
 
   static get apiApplyCashOut() {
-    return Endpoints.once('apiApplyCashOut', () => ApiAddress.double('cashOutRest/applyCashOut', Method.postJson, true).moneyCall());
+    return Endpoints.once('apiApplyCashOut', () => ApiAddress.double('cashOutRest/applyCashOut', Method.postJson, true).moneyCall(true));
   }
 
   static get apiGetAudit() {
@@ -224,7 +224,7 @@ export class Endpoints {
   }
 
   static get apiInsertUserBet() {
-    return Endpoints.once('apiInsertUserBet', () => ApiAddress.doubleIfReadable('lotteryBetRest/createBet', Method.postJson).moneyCall());
+    return Endpoints.once('apiInsertUserBet', () => ApiAddress.doubleIfReadable('lotteryBetRest/createBet', Method.postJson).moneyCall(true));
   }
 
   static get apiGetUserBet() {

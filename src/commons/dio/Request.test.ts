@@ -285,6 +285,27 @@ describe('money calls whose reply never came', () => {
     }
   });
 
+  it.each<[string, ApiAddress<unknown>, Override, number | null | 'none']>([
+    ['a money call replying with the balance', ApiAddress.double('demoRest/post', Method.postJson, true).moneyCall(true), { body: { code: '0', data: 4200 } }, 4200],
+    ['one replying with no balance', ApiAddress.double('demoRest/post', Method.postJson, true).moneyCall(true), { body: { code: '0' } }, null],
+    ['one replying with an amount received', ApiAddress.double('demoRest/post', Method.postJson).moneyCall(), { body: { code: '0', data: 50 } }, null],
+    ['a refused money call', api.money, { body: { code: 'e1001', message: 'Số dư không đủ' } }, 'none'],
+    ['a call that moves no money', ApiAddress.double('demoRest/post', Method.postJson), { body: { code: '0', data: 4200 } }, 'none'],
+  ])('reports %s to the balance before its caller hears of it', async (_name, endpoint, override, moved) => {
+    answer(override, 'demoRest/post');
+    const seen: (number | null)[] = [];
+    const { onMoneyMoved } = Request;
+    Request.onMoneyMoved = (balance) => seen.push(balance);
+    try {
+      // What the hook had been told when the caller resumed.
+      const r = await outcome(Request.kRequest(endpoint, {}, false).then(() => [...seen]));
+      if (moved === 'none') expect(seen).toEqual([]);
+      else expect(r.value).toEqual([moved]);
+    } finally {
+      Request.onMoneyMoved = onMoneyMoved;
+    }
+  });
+
   it('says a call that moves no money failed when its connection drops', async () => {
     answer({ destroy: true }, 'demoRest/post');
     const r = await outcome(Request.kRequest(api.post, {}, false));

@@ -110,6 +110,13 @@ export class Request extends Endpoints {
   /** Called after a money call ended with `OUTCOME_UNKNOWN` (after the toast). */
   static onOutcomeUnknown: () => void = () => {};
 
+  /**
+   * Called when a money call succeeded, before its caller hears of it, with the balance its reply
+   * carries (null when it carries none): the balance shown follows whether or not the page that asked
+   * is still open.
+   */
+  static onMoneyMoved: (balance: number | null) => void = () => {};
+
   static get _dio(): AxiosInstance {
     Request._client ??= axios.create({
       responseType: 'text',
@@ -193,6 +200,7 @@ export class Request extends Endpoints {
     try {
       const result = Request.decode(api, outcome.data);
       hideLoading?.();
+      if (api.movesMoney) Request.onMoneyMoved(api.repliesBalance && typeof result === 'number' ? result : null);
       return result;
     } catch (e) {
       AppLogger.e('类型转换错误:' + api.result.name + ' ', e);

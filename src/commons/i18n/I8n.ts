@@ -338,6 +338,7 @@ const TEXTS = {
   i_resultTypeWaitWin: m('Wait win', '等待开奖', 'Chờ mở thưởng'),
   i_resultTypeWinning: m('Winning', '已中奖', 'Trúng thưởng'),
   i_resultUnknown: m('No answer came, so the result is not known yet. Your balance is being checked: look at it before trying again.', '未收到回复，结果暂时未知。正在核对余额，请先查看余额再重试。', 'Chưa nhận được phản hồi nên chưa rõ kết quả. Đang kiểm tra lại số dư, vui lòng xem số dư trước khi thử lại.'),
+  i_resultUnknownResend: m('Your last request with the same details got no answer and may have gone through. Balance now: @1 VND. Check your records before sending it again. Send it again?', '上一笔相同内容的请求未收到回复，可能已经成功。当前余额：@1 VND。请先查看记录再重新提交。仍要再次提交吗？', 'Yêu cầu trước với cùng nội dung chưa có phản hồi và có thể đã được thực hiện. Số dư hiện tại: @1 VND. Vui lòng kiểm tra lịch sử trước khi gửi lại. Vẫn gửi lại?'),
   i_retry: m('Retry', '重试', 'Thử lại'),
   i_ruleName: m('Rule name', '玩法', 'Cách chơi'),
   i_ruleType: m('rule type', '玩法类型', 'Kiểu chơi'),

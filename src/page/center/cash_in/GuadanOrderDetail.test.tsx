@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DialogHost, resetDialogStoreForTests } from '../../../commons/widgets/DialogHost';
 import { type FakeApi, ok, type Reply, settle, startApp, userJson } from '../../../provider/__fixtures__/fakeApi';
+import { balanceProvider, resetBalanceProviderForTests } from '../../../provider/BalanceProvider';
 import { userProvider } from '../../../provider/UserProvider';
 import { GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute } from '../../../router/routes';
 import { lateTimers, watch } from '../../../commons/utils/__fixtures__/lateTimers';
@@ -13,6 +14,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => require('../widget/__fixture
 
 const DETAIL = 'guaDanRest/getOrderDetail';
 const NEXT = 'guaDanRest/nextConfirm';
+const BALANCE = 'userRest/getWalletBalance';
 const MIN = 60_000;
 
 let api: FakeApi;
@@ -66,6 +68,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: 1_766_390_400_000 });
   resetDialogStoreForTests();
   api = await startApp();
+  resetBalanceProviderForTests();
   api.on('userRest/getUserInfo', ok(userJson({ bankName: 'BIDV', bankAccount: '31410001234567' })));
   await userProvider().setUserToken('tok');
   await act(settle);
@@ -223,6 +226,37 @@ describe('polling', () => {
     await open('sell');
     await poll(3);
     expect(api.callsOf(DETAIL)).toHaveLength(1);
+  });
+
+  // The other party's step moves this player's money: the balance shown must follow.
+  it.each<['buy' | 'sell', string, string, number]>([
+    ['buy', 'TRANSFED', 'COMPLETE', 1],
+    ['buy', 'CONFIRM', 'CANCEL', 0],
+    ['sell', 'CREATE', 'CANCEL', 1],
+    ['sell', 'TRANSFED', 'COMPLETE', 0],
+    ['sell', 'CREATE', 'CONFIRM', 0],
+  ])('on the %s page, %s then %s reloads the balance %p times', async (side, before, after, reloads) => {
+    api.on(BALANCE, ok(1_300_000));
+    api.on(DETAIL, ok(order({ orderStatus: before, version: 4 })));
+    await open(side);
+    api.on(DETAIL, ok(order({ orderStatus: after, version: 5 })));
+    await poll(2);
+    expect(api.callsOf(BALANCE)).toHaveLength(reloads);
+    if (reloads > 0) expect(balanceProvider().balance).toBe(1_300_000);
+  });
+
+  it('reloads the balance for a completion that arrives after the page was left', async () => {
+    api.on(BALANCE, ok(1_300_000));
+    api.on(DETAIL, ok(order({ orderStatus: 'TRANSFED', version: 4 })));
+    await open('buy');
+    const late = api.hold(DETAIL);
+    await poll();
+    screen.unmount();
+    await act(async () => {
+      late.release(ok(order({ orderStatus: 'COMPLETE', version: 5 })));
+      await settle();
+    });
+    expect(api.callsOf(BALANCE)).toHaveLength(1);
   });
 
   it('stops on an expired session', async () => {

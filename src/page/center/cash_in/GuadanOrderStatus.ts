@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Request } from '../../../commons/dio/Request';
 import { OutGDOrderDetail } from '../../../entity/cash/OutGDOrderDetail';
+import { balanceProvider } from '../../../provider/BalanceProvider';
 import { userProvider } from '../../../provider/UserProvider';
 
 /** The statuses of a guadan order the pages act on; any other one is treated as "READY". */
@@ -44,6 +45,14 @@ export function countdownSeconds(lastUpdateTime: number, now: number): number {
 
 export function formatUpdateTime(ms: number | null | undefined): string {
   return ms == null ? '' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+}
+
+/**
+ * Whether an order reaching `status` moved this party's money without a call of its own: the buyer is
+ * credited when the seller confirms the money, the seller refunded when the order is cancelled.
+ */
+export function movesMoneyOf(side: 'buyer' | 'seller', status: string | null | undefined): boolean {
+  return side === 'buyer' ? status === 'COMPLETE' : status === 'CANCEL';
 }
 
 const SIGNED_OUT = 'e00006';
@@ -110,9 +119,12 @@ export function useGuadanOrderPolling(orderNumber: string) {
         }
         return;
       }
-      if (!mounted.current || ticket < applied.current) return;
+      if (ticket < applied.current) return;
       const current = held.current.orderDetail;
       if (current?.version != null && reply.version != null && reply.version < current.version) return;
+      // Even when the page was left: the balance shown is another page's too.
+      if (movesMoneyOf(side, reply.orderStatus) && current?.orderStatus !== reply.orderStatus) void balanceProvider().reloadBalance();
+      if (!mounted.current) return;
       applied.current = ticket;
       if (reply.orderStatus === 'CANCEL' || reply.orderStatus === 'COMPLETE') stop();
       show({ orderDetail: reply, step: stepOf(reply.orderStatus, held.current.step) });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
+import { NOT_SENT, sendMoneyForm } from '../../../commons/utils/moneyForm';
 import { QrCodeDialog } from '../../../commons/utils/QrCodeDialog';
 import { h, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
@@ -278,7 +279,8 @@ export const CashOutPage = observer(function CashOutPage() {
     return null;
   };
 
-  // A failed request is reported by the request layer; everything on screen stays.
+  // A failed request is reported by the request layer; everything on screen stays. A success is told
+  // and reaches the balance even when the page was left meanwhile; only the page's own move is skipped.
   const withdraw = () =>
     forms[0].submit(async (values) => {
       const checked = checkForm(values, selected != null);
@@ -287,11 +289,11 @@ export const CashOutPage = observer(function CashOutPage() {
       request.channelSid = selected.sid;
       request.money = checked.money;
       request.payPwd = checked.password;
-      const balance = await Request.kRequest(Request.apiApplyCashOut, request);
-      if (!mounted.current) return;
+      const sent = await sendMoneyForm(`applyCashOut ${request.channelSid} ${request.money}`, () => Request.kRequest(Request.apiApplyCashOut, request));
+      if (sent === NOT_SENT) return;
+      // The balance store has the reply's balance already; the toast shows even after the page was left.
       ToastUtils.success(I8n.i_operationSuccessfulWaitApproval.args());
-      if (typeof balance === 'number') void balanceProvider().setBalance(balance);
-      AppRouter.replace(new MainRoute([new MainSubCenterRoute()]));
+      if (mounted.current) AppRouter.replace(new MainRoute([new MainSubCenterRoute()]));
     });
 
   const sell = () =>
@@ -299,14 +301,13 @@ export const CashOutPage = observer(function CashOutPage() {
       const methods = supportPaymentType(toggles);
       const checked = checkForm(values, methods !== '');
       if (checked == null) return;
-      await Request.kRequest(Request.apiCreateOrderBook, {
-        amount: Math.trunc(checked.money),
-        supportPaymentType: methods,
-        withdrawPwd: checked.password,
-      });
-      if (!mounted.current) return;
+      const amount = Math.trunc(checked.money);
+      const sent = await sendMoneyForm(`createOrder ${amount} ${methods}`, () =>
+        Request.kRequest(Request.apiCreateOrderBook, { amount, supportPaymentType: methods, withdrawPwd: checked.password }),
+      );
+      if (sent === NOT_SENT) return;
       ToastUtils.success(I8n.i_operationSuccessfulWaitApproval.args());
-      AppRouter.replace(new CenterGuadanRecordRoute('sell'));
+      if (mounted.current) AppRouter.replace(new CenterGuadanRecordRoute('sell'));
     });
 
   const auditButton = (testID: string) => (

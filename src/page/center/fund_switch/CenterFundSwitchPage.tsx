@@ -8,6 +8,7 @@ import { I8n } from '../../../commons/i18n/I8n';
 import { AppLogger } from '../../../commons/utils/AppLogger';
 import { DialogUtil } from '../../../commons/utils/DialogUtil';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
+import { NOT_SENT, sendMoneyForm } from '../../../commons/utils/moneyForm';
 import { doubleText } from '../../../commons/utils/NumberText';
 import { h, r, screenWidth, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
@@ -18,7 +19,6 @@ import { SubmitButton } from '../../../commons/widgets/form/SubmitButton';
 import { useForm } from '../../../commons/widgets/form/useForm';
 import { themeColors } from '../../../commons/widgets/ThemeColors';
 import { InConvertScore } from '../../../entity/chessgame/InConvertScore';
-import { balanceProvider } from '../../../provider/BalanceProvider';
 import { channelGameProviderV2 } from '../../../provider/ChannelGameProviderV2';
 import { errorText } from '../../../provider/errorText';
 import { ListAppBar } from '../helper/ListAppBar';
@@ -180,15 +180,18 @@ export const CenterFundSwitchPage = observer(function CenterFundSwitchPage() {
       request.money = moneyOf(amount);
       AppLogger.d('convertScore ' + JSON.stringify(request.toJson()));
       try {
-        await Request.kRequest(Request.apiConvertScore, request);
+        const sent = await sendMoneyForm(`convertScore ${request.source} ${request.target} ${request.money}`, () =>
+          Request.kRequest(Request.apiConvertScore, request),
+        );
+        if (sent === NOT_SENT) return;
       } catch (e) {
         AppLogger.d('convertScore failed: ' + errorText(e));
         return;
       }
-      if (!mounted.current) return;
-      void balanceProvider().reloadBalance();
-      // The transfer is done: say so before the channel's balance is asked again, which may fail.
+      // The request layer has had the main balance reloaded. The transfer is done: say so (also when the
+      // page was left meanwhile) before the channel's balance is asked again, which may fail.
       ToastUtils.success(I8n.i_successfulOperation.args());
+      if (!mounted.current) return;
       const side = channelSide(current);
       const code = current[side].code;
       const money = await fetchBalance(code);
@@ -202,13 +205,12 @@ export const CenterFundSwitchPage = observer(function CenterFundSwitchPage() {
       await DialogUtil.showConfirmDialog(null, I8n.i_tips.args(), I8n.i_convertAllTip.args(), () => (confirmed = true));
       if (!confirmed || !mounted.current) return;
       try {
-        await Request.kRequest(Request.apiConvertScoreAll);
+        const sent = await sendMoneyForm('convertScoreAll', () => Request.kRequest(Request.apiConvertScoreAll));
+        if (sent === NOT_SENT) return;
       } catch (e) {
         AppLogger.d('convertScoreAll failed: ' + errorText(e));
         return;
       }
-      if (!mounted.current) return;
-      void balanceProvider().reloadBalance();
       ToastUtils.success(I8n.i_successfulOperation.args());
     });
 

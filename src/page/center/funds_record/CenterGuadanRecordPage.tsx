@@ -88,8 +88,8 @@ export function CenterGuadanRecordPage({ route }: { route: CenterGuadanRecordRou
     });
     if (!confirmed) return;
     await Request.kRequest(Request.apiRemoveOrder, { orderNumber }, true);
-    if (!mounted.current) return;
     ToastUtils.success(I8n.i_cashSuccess.args(), 1);
+    if (!mounted.current) return;
     await record.loadData();
   });
 

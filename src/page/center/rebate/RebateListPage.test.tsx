@@ -76,7 +76,7 @@ describe('rebate page', () => {
     expect(screen.queryByTestId('rebate.list')).toBeNull();
   });
 
-  it('does nothing with a collection answered after the page was closed', async () => {
+  it('tells of a collection answered after the page was closed, without going back from another page', async () => {
     await openPage();
     const collect = api.hold(REBATE);
     fireEvent.press(screen.getByTestId('rebate.collect'));
@@ -84,7 +84,7 @@ describe('rebate page', () => {
     screen.unmount();
     collect.release(ok(8_650));
     await settle();
-    expect(toastStore.current).toBeNull();
+    expect(toastStore.current).toMatchObject({ kind: 'success', message: 'Receive Rebate Money 8,650' });
     expect(back).not.toHaveBeenCalled();
   });
 });

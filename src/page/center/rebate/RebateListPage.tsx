@@ -35,9 +35,9 @@ export const RebateListPage = observer(function RebateListPage() {
 
   const receiveRebate = useGuardedAction(async () => {
     const amount = await Request.kRequest(Request.apiRebate);
+    ToastUtils.success(I8n.i_receiveRebateMoney.args() + ' ' + MoneyUtils.format(amount), 3);
     // Closed meanwhile: going back now would close whatever page is on top instead.
     if (!mounted.current) return;
-    ToastUtils.success(I8n.i_receiveRebateMoney.args() + ' ' + MoneyUtils.format(amount), 3);
     AppRouter.back();
   });
 

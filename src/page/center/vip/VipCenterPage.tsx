@@ -61,8 +61,8 @@ export const VipCenterPage = observer(function VipCenterPage() {
   // Guarded through the re-marking, so the button cannot be pressed again before it has moved.
   const receive = useGuardedAction(async () => {
     const amount = await Request.kRequest(Request.apiReceiveVipDiscount);
-    if (!mounted.current) return;
     ToastUtils.success(I8n.i_receiveAwardSuccess.args() + ':' + MoneyUtils.format(amount), 3);
+    if (!mounted.current) return;
     await userProvider().reloadUserInfo(true);
     if (!mounted.current) return;
     await getData();
