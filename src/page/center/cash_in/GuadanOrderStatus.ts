@@ -74,7 +74,7 @@ export interface OrderView {
  * only in order: an answer to an older request, or one whose version is lower than the one held,
  * is dropped, so a late poll can never roll a step back.
  */
-export function useGuadanOrderPolling(orderNumber: string) {
+export function useGuadanOrderPolling(orderNumber: string, side: 'buyer' | 'seller') {
   const [view, setView] = useState<OrderView>({ orderDetail: null, step: 0 });
   const held = useRef<OrderView>(view);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -129,7 +129,7 @@ export function useGuadanOrderPolling(orderNumber: string) {
       if (reply.orderStatus === 'CANCEL' || reply.orderStatus === 'COMPLETE') stop();
       show({ orderDetail: reply, step: stepOf(reply.orderStatus, held.current.step) });
     },
-    [orderNumber, show, stop],
+    [orderNumber, side, show, stop],
   );
 
   useEffect(() => {

@@ -13,7 +13,7 @@ import { cancelOrder, nextConfirm } from './guadanOrderActions';
 /** The buyer's page of one guadan order. */
 export function GuadanOrderDetailBuyPage({ route }: { route: GuadanOrderDetailBuyRoute }) {
   const { orderNumber } = route.args;
-  const { orderDetail, step, fetchOrderDetail, mounted } = useGuadanOrderPolling(orderNumber);
+  const { orderDetail, step, fetchOrderDetail, mounted } = useGuadanOrderPolling(orderNumber, 'buyer');
   const [credentialUrl, setCredentialUrl] = useState('');
   // One action at a time, each at most once per tap: a failed one changes nothing shown.
   const guard = useGuardedAction((work: () => Promise<void>) => work());

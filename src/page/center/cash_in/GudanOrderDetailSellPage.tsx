@@ -12,7 +12,7 @@ import { cancelOrder, confirmed, nextConfirm } from './guadanOrderActions';
 /** The seller's page of one guadan order. */
 export function GuadanOrderDetailSellPage({ route }: { route: GuadanOrderDetailSellRoute }) {
   const { orderNumber } = route.args;
-  const { orderDetail, step, fetchOrderDetail, mounted } = useGuadanOrderPolling(orderNumber);
+  const { orderDetail, step, fetchOrderDetail, mounted } = useGuadanOrderPolling(orderNumber, 'seller');
   const guard = useGuardedAction((work: () => Promise<void>) => work());
 
   const pageState: SellerPageState = {
