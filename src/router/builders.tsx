@@ -66,7 +66,10 @@ const ChessWebRoutePage = lazyPage(() => import('../page/home/chess/ChessWebPage
 
 const placeholder: Builder = (route) => <PlaceholderPage route={route} />;
 
-/** Route name → the page it opens. Pages not built yet show their route. */
+/**
+ * Route name → the page it opens. Every route a view opens has its page; only the routes that have none (the
+ * notice route, the chat tab's route, and the demo pages in a release build) fall back to a page naming the route.
+ */
 export const BUILDERS: Partial<Record<RouteName, Builder>> = {
   SplashRoute: () => <SplashPage />,
   MainRoute: (route) => <MainPage route={route} />,

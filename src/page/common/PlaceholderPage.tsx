@@ -4,7 +4,7 @@ import { AppRouter } from '../../router/AppRouter';
 import type { PageRoute } from '../../router/routes';
 import { sp, w } from '../../commons/utils/ScreenUtil';
 
-/** Stands for a page that is not built yet: its route and the arguments it received. */
+/** Shown for a route that has no page of its own: its name and the arguments it received. */
 export function PlaceholderPage({ route }: { route: PageRoute }) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID={`page.${route.name}`}>
