@@ -26,5 +26,8 @@ npx expo export --platform web --output-dir dist/web >/dev/null
 step "each export carries its own settings"
 npx tsx scripts/check-export-settings.ts dist/e2e-web dist/web
 
+step "npm start leaves no server behind when stopped"
+bash scripts/check-demo-stop.sh
+
 step "browser tests"
 npx playwright test -c e2e/playwright.config.ts
