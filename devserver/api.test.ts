@@ -11,6 +11,7 @@ import { AppLogger } from '../src/commons/utils/AppLogger';
 import type { JsonMap } from '../src/entity/codec';
 import { DAY, dateCode, formatTime, startOfDay } from './data/time';
 import type { DevServer } from './server';
+import { qrCodePicture } from './qrPicture';
 import { serveForTests } from './testing';
 
 // On a device the HTTP stack reads a picked file from its address; here the picked files are
@@ -29,6 +30,10 @@ jest.mock('../src/platform/formData', () => {
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const picture = (name = 'receipt.png') => ({ uri: `data:image/png;base64,${PNG_BASE64}`, name, type: 'image/png' });
+/** A picture of a QR code holding `text`, as PNG or re-encoded as JPEG the way the app sends a picked one. */
+async function qrPicture(name: string, text: string, type: 'image/png' | 'image/jpeg' = 'image/png') {
+  return { uri: `data:${type};base64,${(await qrCodePicture(text, type)).toString('base64')}`, name, type };
+}
 
 let server: DevServer;
 let origin: string;
@@ -188,7 +193,7 @@ describe('every endpoint answers what its descriptor decodes', () => {
     ['apiGetRebate', null],
     ['apiGetRebateList', null],
     ['apiRebate', null],
-    ['apiUploadQrCode', { file: [picture('zalo.png')], type: 'zalo' }],
+    ['apiUploadQrCode', async () => ({ file: [await qrPicture('zalo.png', 'zalopay://pay?phone=0912345678')], type: 'zalo' })],
     ['apiSaveBank', { bankName: 'ACB', bankAccount: '123456789', branchName: 'CN Thủ Đức' }],
     ['apiSetWithdrawPwd', { type: 'edit', newWithdrawPwd: '123456', withdrawPwd: '123456' }],
     ['apiChangePwd', { password: md5('123456'), newPassword: md5('123456') }],
@@ -605,6 +610,23 @@ describe('periods and pictures', () => {
     await control('clock', { at });
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect((await call(Request.apiGetExpect, { lotteryCode: 'k3_1p' })).countSecond).toBeLessThan(55);
+  });
+
+  it('keeps the text of an uploaded QR code as the account\'s address; a picture without one is refused', async () => {
+    await as('demo2');
+    const account = server.db.account('demo2')!;
+    const usdt = 'TXkz5mQ3pd4n8cVfYhD2s9LwR7aBJuE1Gq';
+    const uploaded = await call(Request.apiUploadQrCode, { file: [await qrPicture('usdt.jpg', usdt, 'image/jpeg')], type: 'usdt' });
+    expect(account.usdtAddress).toBe(usdt);
+    expect(uploaded!.value.startsWith(origin + '/demo-assets/uploads/')).toBe(true);
+    await call(Request.apiUploadQrCode, { file: [await qrPicture('momo.png', '2|99|0912345678|LE THI BINH|0|0|0')], type: 'momo' });
+    expect(account.momoAddress).toBe('2|99|0912345678|LE THI BINH|0|0|0');
+    expect((await call(Request.apiGetUserInfo)).momoAddress).toBe('2|99|0912345678|LE THI BINH|0|0|0');
+
+    const zalo = account.zaloAddress;
+    const refused = await failure(call(Request.apiUploadQrCode, { file: [picture('zalo.png')], type: 'zalo' }));
+    expect(refused.message).toMatch(/mã QR/);
+    expect(account.zaloAddress).toBe(zalo);
   });
 
   it('serves uploads and its own pictures at the addresses it hands out', async () => {

@@ -3,9 +3,12 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AVATARS } from '../devserver/data/content';
+import { qrCodePicture } from '../devserver/qrPicture';
 import { type Dev, expect, startOnCentre, test } from './fixtures';
 
 const PICTURE = readFileSync(path.join(__dirname, '..', 'res', 'images', 'center', 'avatar.png'));
+const MOMO_CODE = '2|99|0912345678|TRAN MINH KHOA|0|0|0';
+const USDT = 'TXkz5mQ3pd4n8cVfYhD2s9LwR7aBJuE1Gq';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 // Texts in Vietnamese, the app's language out of the box.
@@ -15,6 +18,7 @@ const T = {
   usdtDone: 'Liên kết ví usdt thành công',
   enterRealName: 'Vui lòng nhập tên thật của bạn',
   withdrawPwdDone: 'Thay đổi mật khẩu rút tiền thành công',
+  unsupported: 'không hỗ trợ thỏa thuận này',
 };
 
 async function shapeAccount(dev: Dev, patch: Record<string, unknown>): Promise<void> {
@@ -82,10 +86,12 @@ test.describe('personal information', () => {
     await expect(page.getByTestId('qrUpload.send')).toBeDisabled();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('qrUpload.pick').click();
-    await (await chooser).setFiles({ name: 'momo.png', mimeType: 'image/png', buffer: PICTURE });
+    await (await chooser).setFiles({ name: 'momo.png', mimeType: 'image/png', buffer: await qrCodePicture(MOMO_CODE) });
     await expect(page.getByTestId('qrUpload.picture')).toBeVisible();
     await page.getByTestId('qrUpload.send').click();
     await expect(toast(page)).toHaveText(T.momoDone);
+    // The account holds the code read from the picture, which the withdrawal pays to.
+    expect(dev.server.db.account('fresh02')!.momoAddress).toBe(MOMO_CODE);
     await expect(page.getByTestId('qrUpload')).toHaveCount(0);
     await expect(page.getByTestId('profile.momo.content')).toHaveText(T.viewQr);
     const [upload] = dev.api('attachmentRest/uploadQrCode');
@@ -165,18 +171,59 @@ test.describe('withdrawal settings', () => {
     await expect(page.getByTestId('cashOut.withdraw.channel.W-BANK.label')).toHaveText('【Techcombank】0071000987654');
   });
 
-  test('an unset USDT address opens the upload with type "usdt", confirmed without a toast', async ({ page, dev }) => {
-    await openCenter(page, dev, 'fresh06', { withdrawPwd: '123456' });
+  test('the USDT road: the withdrawal sends an unset address to the upload; its code makes the channel usable', async ({ page, dev }) => {
+    await openCenter(page, dev, 'fresh06', { withdrawPwd: '123456', realname: 'Lê Văn Cường' });
     await page.getByTestId('center.withdraw').click();
-    await page.getByTestId('cashOut.withdraw.channel.W-BANK').click();
+    await expect(page.getByTestId('cashOut.withdraw.channel.W-USDT.label')).toHaveText('Hoàn thiện địa chỉ rút tiền');
+    await page.getByTestId('cashOut.withdraw.channel.W-USDT').click();
     await page.getByTestId('settingCashOut.usdt.tap').click();
-    const chooser = page.waitForEvent('filechooser');
+    // A picture without a code is refused, and the dialog stays for another.
+    let chooser = page.waitForEvent('filechooser');
     await page.getByTestId('qrUpload.pick').click();
-    await (await chooser).setFiles({ name: 'usdt.png', mimeType: 'image/png', buffer: PICTURE });
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PICTURE });
+    await page.getByTestId('qrUpload.send').click();
+    await expect(page.getByTestId('toast.error')).toContainText('mã QR');
+    chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('qrUpload.pick').click();
+    await (await chooser).setFiles({ name: 'usdt.png', mimeType: 'image/png', buffer: await qrCodePicture(USDT) });
     await page.getByTestId('qrUpload.send').click();
     await expect(page.getByTestId('settingCashOut.usdt.content')).toHaveText(T.viewQr);
-    expect(dev.api('attachmentRest/uploadQrCode')[0].body).toMatchObject({ type: 'usdt' });
+    expect(dev.api('attachmentRest/uploadQrCode').map((e) => [e.status, (e.body as { type: string }).type])).toEqual([[200, 'usdt'], [200, 'usdt']]);
+    expect(dev.server.db.account('fresh06')!.usdtAddress).toBe(USDT);
     await expect(page.getByTestId('toast.success')).toHaveCount(0);
+
+    await page.getByTestId('settingCashOut.appbar.back').click();
+    await expect(page.getByTestId('cashOut.withdraw.channel.W-USDT.label')).toHaveText(USDT);
+    await page.getByTestId('cashOut.withdraw.channel.W-USDT').click();
+    await expect(page.getByTestId('cashOut.withdraw.channel.W-USDT')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('cashOut.withdraw.amount.input').fill('100000');
+    await page.getByTestId('cashOut.withdraw.password.input').fill('123456');
+    await page.getByTestId('cashOut.withdraw.submit').click();
+    await expect.poll(() => dev.api('cashOutRest/applyCashOut').map((e) => (e.body as { channelSid: string }).channelSid)).toEqual(['W-USDT']);
+  });
+
+  test('a stored address the withdrawal refuses leads, on both pages, to the form that replaces it', async ({ page, dev }) => {
+    const refused = '/demo-assets/uploads/usdt.jpg';
+    await openCenter(page, dev, 'fresh09', { withdrawPwd: '123456', realname: 'Lê Văn Cường', usdtAddress: refused });
+    await openProfile(page);
+    await expect(page.getByTestId('profile.usdt.content')).toHaveText(T.unsupported);
+    await page.getByTestId('profile.usdt.tap').click();
+    await expect(page.getByTestId('changeUsdt.field.input')).toHaveValue(new RegExp(refused + '$'));
+    await page.getByTestId('changeUsdt.appbar.back').click();
+    await page.getByTestId('profile.appbar.back').click();
+
+    await page.getByTestId('center.withdraw').click();
+    await expect(page.getByTestId('cashOut.withdraw.channel.W-USDT.label')).toHaveText(T.unsupported);
+    await page.getByTestId('cashOut.withdraw.channel.W-USDT').click();
+    await expect(page.getByTestId('settingCashOut.usdt.content')).toHaveText(T.unsupported);
+    await page.getByTestId('settingCashOut.usdt.tap').click();
+    await page.getByTestId('changeUsdt.field.input').fill(USDT);
+    await page.getByTestId('changeUsdt.send').click();
+    await expect(page.getByTestId('settingCashOut.usdt.content')).toHaveText(T.viewQr);
+    expect(dev.api('userRest/updateWalletAddress').map((e) => e.query)).toEqual([{ type: 'usdt', value: USDT }]);
+    await page.getByTestId('settingCashOut.appbar.back').click();
+    await page.getByTestId('cashOut.withdraw.channel.W-USDT').click();
+    await expect(page.getByTestId('cashOut.withdraw.channel.W-USDT')).toHaveAttribute('aria-selected', 'true');
   });
 });
 

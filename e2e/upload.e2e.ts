@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { qrCodePicture } from '../devserver/qrPicture';
 import { expect, signInToken, test } from './fixtures';
 
 const ROOT = path.join(__dirname, '..');
@@ -37,7 +38,9 @@ test.describe('picture upload from the browser', () => {
       await page.goto(`${dev.origin}/__harness/upload.html?kind=${kind}&token=${token}`);
       const chooser = page.waitForEvent('filechooser');
       await page.locator('#pick').click();
-      await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE });
+      // A QR upload must hold a code the server can read.
+      const picture = kind === 'qr' ? await qrCodePicture('2|99|0912345678|TRAN MINH KHOA|0|0|0') : PICTURE;
+      await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: picture });
       await expect(page.locator('#result')).toHaveText(/^ok \S+/);
 
       const [sent] = dev.api(endpoint);
@@ -48,7 +51,7 @@ test.describe('picture upload from the browser', () => {
       // The server holds the very bytes that were picked.
       const address = (await page.locator('#result').textContent())!.slice('ok '.length);
       const stored = await fetch(new URL(address, dev.origin));
-      expect(Buffer.from(await stored.arrayBuffer()).equals(PICTURE)).toBe(true);
+      expect(Buffer.from(await stored.arrayBuffer()).equals(picture)).toBe(true);
     });
   }
 });

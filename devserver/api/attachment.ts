@@ -17,18 +17,58 @@ export function field(ctx: ApiContext, name: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** Stores the picture in the "file" part and answers its address. */
-export async function storeFile(ctx: ApiContext): Promise<string> {
+interface Picture {
+  mime: string;
+  data: Buffer;
+}
+
+/** The picture in the "file" part, refused when it is none. */
+async function pictureOf(ctx: ApiContext): Promise<Picture> {
   let part = (ctx.body as Record<string, any> | null)?.file;
   if (Array.isArray(part)) part = part[0];
   if (part == null || part.type !== 'file' || typeof part.toBuffer !== 'function') refuse('Vui lòng chọn ảnh để tải lên');
-  const extension = EXTENSIONS[part.mimetype as string];
-  if (extension == null) refuse('Chỉ hỗ trợ ảnh JPG, PNG, GIF hoặc WEBP');
+  if (EXTENSIONS[part.mimetype as string] == null) refuse('Chỉ hỗ trợ ảnh JPG, PNG, GIF hoặc WEBP');
   const data: Buffer = await part.toBuffer();
   if (data.length === 0) refuse('Tệp ảnh trống');
-  const name = `${randomUUID()}${extension}`;
-  ctx.db.uploads.set(name, { mime: part.mimetype, data });
+  return { mime: part.mimetype, data };
+}
+
+function keep(ctx: ApiContext, picture: Picture): string {
+  const name = `${randomUUID()}${EXTENSIONS[picture.mime]}`;
+  ctx.db.uploads.set(name, picture);
   return uploadUrl(name);
+}
+
+/** Stores the picture in the "file" part and answers its address. */
+export async function storeFile(ctx: ApiContext): Promise<string> {
+  return keep(ctx, await pictureOf(ctx));
+}
+
+interface Bitmap {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+// The decoders load with the first QR code read, not with the server.
+function bitmapOf({ mime, data }: Picture): Bitmap | null {
+  try {
+    if (mime === 'image/png') return require('pngjs').PNG.sync.read(data) as Bitmap;
+    if (mime === 'image/jpeg') return require('jpeg-js').decode(data, { useTArray: true, formatAsRGBA: true }) as Bitmap;
+  } catch {
+    // A picture that does not decode holds no code that can be read.
+  }
+  return null;
+}
+
+/** The text of the QR code in a PNG or JPEG picture; null when none can be read. */
+export function readQrCode(picture: Picture): string | null {
+  const bitmap = bitmapOf(picture);
+  if (bitmap == null) return null;
+  const jsQR = require('jsqr') as (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
+  const pixels = new Uint8ClampedArray(bitmap.data.buffer, bitmap.data.byteOffset, bitmap.data.byteLength);
+  const text = jsQR(pixels, bitmap.width, bitmap.height)?.data.trim();
+  return text == null || text === '' ? null : text;
 }
 
 /** Whether an address is one of our uploads. */
@@ -45,13 +85,16 @@ export function attachmentApi(api: ApiRouter): void {
     return { value: await storeFile(ctx) };
   });
 
-  // The server cannot read the code in the picture: the account keeps the picture's address as its code.
+  // The account keeps the text of the code in the picture (the wallet's address or payment code), which
+  // the app draws again as a QR code and the withdrawal pays to; the answer is the picture's address.
   api.multipart('attachmentRest/uploadQrCode', async (ctx) => {
     const account = member(ctx);
     const key = QR_TYPES[field(ctx, 'type') ?? ''];
     if (key == null) refuse('Loại mã QR không hợp lệ');
-    const value = await storeFile(ctx);
-    account[key] = value;
-    return { value };
+    const picture = await pictureOf(ctx);
+    const code = readQrCode(picture);
+    if (code == null) refuse('Không đọc được mã QR trong ảnh, vui lòng chọn ảnh khác');
+    account[key] = code;
+    return { value: keep(ctx, picture) };
   });
 }

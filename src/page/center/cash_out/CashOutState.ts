@@ -6,6 +6,7 @@ import type { OutUser } from '../../../entity/user/OutUser';
 import { AppRouter } from '../../../router/AppRouter';
 import { CenterChangePasswordRoute, CenterSettingCashOutRoute } from '../../../router/routes';
 import { PassType } from '../user_profile/PassType';
+import { usdtAddressSupported } from '../user_profile/profileRows';
 
 /** What keeps a channel from being used, and the page that completes it. */
 export class ValidatorRoute {
@@ -28,7 +29,7 @@ export function validatorRoute(user: OutUser | null, outType: string): Validator
   if (outType === 'BANK' && blank(u.bankAccount)) return new ValidatorRoute(I8n.i_pleaseCompleteBankInfo, toSettingsPage);
   if (outType === 'USDT') {
     if (blank(u.usdtAddress)) return new ValidatorRoute(I8n.i_pleaseCompleteUsdtAddress, toSettingsPage);
-    if (!u.usdtAddress!.startsWith('T') && !u.usdtAddress!.startsWith('0x')) return new ValidatorRoute(I8n.i_unsupportedProtocol, toSettingsPage);
+    if (!usdtAddressSupported(u.usdtAddress!)) return new ValidatorRoute(I8n.i_unsupportedProtocol, toSettingsPage);
   }
   if (outType === 'MOMO' && blank(u.momoAddress)) return new ValidatorRoute(I8n.i_completMoMoQrCode, toSettingsPage);
   if (outType === 'ZALOPAY' && blank(u.zaloAddress)) return new ValidatorRoute(I8n.i_completZaLoQrCode, toSettingsPage);

@@ -77,6 +77,21 @@ describe('withdrawal settings rows', () => {
     expect(rowOf(settingRows(user()), 'bank')).toBe('Vietcombank | 0071000987654 | > | CenterChangeBankRoute');
     expect(rowOf(settingRows(user()), 'usdt')).toBe('E-Wallet | View QR code | > | qr:USDT');
   });
+
+  // A stored address that withdrawals refuse must never leave only its QR code in reach.
+  it.each([
+    ['a picture address', '/demo-assets/uploads/a.jpg', 'Unsupported protocol'],
+    ['a lower-case t', 'txkz5mQ3pd4n8cVfYhD2s9LwR7aBJuE1Gq', 'Unsupported protocol'],
+    ['an upper-case 0X', '0XAb5801a7D398351b8bE11C439e05C5B3259aeC9B', 'Unsupported protocol'],
+    ['a "0x" address', '0xAb5801a7D398351b8bE11C439e05C5B3259aeC9B', 'View QR code'],
+  ])('USDT set to %s: both pages read %s', (_name, usdtAddress, text) => {
+    const refused = text !== 'View QR code';
+    for (const rows of [settingRows(user({ usdtAddress })), profileRows(user({ usdtAddress }), 0)]) {
+      const row = rows.find((r) => r.key === 'usdt')!;
+      expect(row.text).toBe(text);
+      expect(row.action).toEqual(refused ? { kind: 'push', route: 'CenterChangeUsdtRoute' } : { kind: 'qr', label: 'USDT', data: usdtAddress });
+    }
+  });
 });
 
 describe('bank card form helpers', () => {

@@ -11,6 +11,11 @@ export function hasAddress(user: OutUser | null | undefined, key: AddressKey): b
   return value != null && value !== '';
 }
 
+/** Whether withdrawals can pay to a USDT address: only the networks whose addresses begin "T" or "0x". */
+export function usdtAddressSupported(address: string): boolean {
+  return address.startsWith('T') || address.startsWith('0x');
+}
+
 /** The real name is set once; an empty one counts as set. */
 export function realnameUnset(user: OutUser): boolean {
   return user.realname == null;
@@ -52,6 +57,10 @@ function addressRow(
 ): ProfileRow {
   const address = (key + 'Address') as AddressKey;
   const set = hasAddress(user, address);
+  // A stored USDT address that withdrawals refuse leads to the form that replaces it, never to its QR code alone.
+  if (set && key === 'usdt' && !usdtAddressSupported(user.usdtAddress!)) {
+    return { key, label, text: I8n.i_unsupportedProtocol.args(), compact, arrow: true, action: { kind: 'push', route: 'CenterChangeUsdtRoute' } };
+  }
   return {
     key,
     label,
