@@ -230,4 +230,32 @@ test.describe('bet placement', () => {
     await expect(page.getByTestId('toast.success')).toBeVisible();
     expect(betBodies(dev).map((b) => JSON.parse(b).expect)).toEqual([period]);
   });
+
+  test('a bet held past the time-out is not called failed; the retry warns first, and one bet is booked with the ledger\'s balance shown', async ({ page, dev }) => {
+    const demo = steadyBalance(dev, 1_000_000);
+    await fillSlip(page, dev);
+    const bets = dev.server.db.bets.length;
+    await openDialog(page);
+    // The server books the bet 9 s on, after the app has stopped waiting at 7 s.
+    dev.override(CREATE_BET, { delayMs: 9000, times: 1 });
+    await page.getByTestId('bet.dialog.confirm').click();
+    await expect(page.getByTestId('toast.info')).toContainText('chưa rõ kết quả', { timeout: 10_000 });
+    await expect(page.getByTestId('toast.error')).toHaveCount(0);
+    await expect(page.getByTestId('bet.dialog')).toBeVisible();
+    await expect(page.getByTestId('bet.bar.count')).toHaveText('2');
+    await expect.poll(() => dev.server.db.bets.length, { timeout: 5000 }).toBe(bets + 1);
+
+    // The player tries the same slip again: warned that the first may have gone through, with the balance read anew.
+    await page.getByTestId('bet.dialog.confirm').click();
+    await expect(page.getByTestId('dialog.confirm')).toContainText('có thể đã được thực hiện');
+    await expect(page.getByTestId('bet.appbar.balance')).toHaveText('990,000');
+    await page.getByTestId('dialog.confirm.cancel').click();
+    await expect(page.getByTestId('dialog.confirm')).toHaveCount(0);
+    await expect(page.getByTestId('bet.dialog')).toBeVisible();
+    await page.getByTestId('bet.dialog.cancel').click();
+    await expect(page.getByTestId('bet.appbar.balance')).toHaveText('990,000');
+    expect(betBodies(dev)).toHaveLength(1);
+    expect(dev.server.db.bets).toHaveLength(bets + 1);
+    expect(demo.balance).toBe(990_000);
+  });
 });

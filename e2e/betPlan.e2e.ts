@@ -67,6 +67,20 @@ test.describe('plan betting', () => {
     await expect(page.getByTestId('bet.bar.count')).toHaveText('0');
   });
 
+  test('a plan placed with a reply whose balance cannot be read: the page closes and the balance is the server\'s', async ({ page, dev }) => {
+    const demo = steadyBalance(dev, 1_000_000);
+    await chaseSlip(page, dev);
+    dev.override(API + BET, { data: null, times: 1 });
+    await page.getByTestId('plan.bet').click();
+    await expect(page.getByTestId('toast.success')).toContainText('Đặt cược thành công');
+    await expect(page.getByTestId('plan')).toHaveCount(0);
+    // Ten periods of 10K each.
+    expect(demo.balance).toBe(1_000_000 - 100_000);
+    await expect(page.getByTestId('bet.appbar.balance')).toHaveText('900,000');
+    await expect(page.getByTestId('toast.error')).toHaveCount(0);
+    expect(betBodies(dev)).toHaveLength(1);
+  });
+
   test('a refused plan, then Back while the period reload fails: Confirm sends a plain bet of the betting page\'s period', async ({ page, dev }) => {
     const { slot } = await chaseSlip(page, dev);
     const lottery = lotteryOf(CODE)!;

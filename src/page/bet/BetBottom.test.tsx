@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
+import { I8n } from '../../commons/i18n/I8n';
 import { toastStore } from '../../commons/utils/ToastUtils';
 import { DialogHost, dialogStore, resetDialogStoreForTests } from '../../commons/widgets/DialogHost';
 import { InBetCreate } from '../../entity/bet/InBetCreate';
@@ -13,6 +15,7 @@ import { balanceProvider, resetBalanceProviderForTests } from '../../provider/Ba
 import { BetBottom, plainBetBody } from './BetBottom';
 import { BetDialog, BetRows } from './BetDialog';
 import { IntegerFormatter, minusAmount, plusAmount } from './IntegerFormatter';
+import { resetMoneyFormsForTests } from '../../commons/utils/moneyForm';
 import { BetPageScope, BetPageScopeProvider } from './provider/BetPageScope';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../center/widget/__fixtures__/iconMock'));
@@ -199,5 +202,64 @@ describe('the bet button', () => {
       await settle();
     });
     expect(api.callsOf(BET)).toHaveLength(0);
+  });
+
+  describe('a bet whose reply never came', () => {
+    const lostThen = (reply: ReturnType<typeof ok>) => {
+      let calls = 0;
+      return () => {
+        calls += 1;
+        if (calls === 1) throw new AxiosError('socket hang up', 'ECONNRESET');
+        return reply;
+      };
+    };
+    const press = async (id: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(id));
+        await settle();
+      });
+    };
+
+    beforeEach(() => resetMoneyFormsForTests());
+
+    test('is not called failed; the same slip again asks first: Cancel sends nothing, Confirm sends it', async () => {
+      const api = (await startApp()).on(BET, lostThen(ok(990_000))).on(BALANCE, ok(1_000_000));
+      const scope = await withSlip([order('1', 1)]);
+      fireEvent.press(screen.getByTestId('bet.bar.bet'));
+      await press('bet.dialog.confirm');
+      expect(toastStore.current).toMatchObject({ kind: 'info', message: I8n.i_resultUnknown.args() });
+      expect(screen.getByTestId('bet.dialog')).toBeTruthy();
+      expect(scope.betOrderProvider.inBetCreate.orderList).toHaveLength(1);
+
+      const reads = api.callsOf(BALANCE).length;
+      await press('bet.dialog.confirm');
+      expect(screen.getByTestId('dialog.confirm')).toHaveTextContent(/may have gone through/);
+      expect(api.callsOf(BALANCE)).toHaveLength(reads + 1);
+      await press('dialog.confirm.cancel');
+      expect(api.callsOf(BET)).toHaveLength(1);
+      expect(screen.getByTestId('bet.dialog')).toBeTruthy();
+
+      await press('bet.dialog.confirm');
+      await press('dialog.confirm.ok');
+      expect(api.callsOf(BET)).toHaveLength(2);
+      expect(toastStore.current).toMatchObject({ kind: 'success' });
+      expect(scope.betOrderProvider.inBetCreate.orderList).toEqual([]);
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(screen.queryByTestId('bet.dialog')).toBeNull();
+    });
+
+    test('another slip goes without a question', async () => {
+      const api = (await startApp()).on(BET, lostThen(ok(990_000))).on(BALANCE, ok(1_000_000));
+      await withSlip([order('1', 1)]);
+      fireEvent.press(screen.getByTestId('bet.bar.bet'));
+      await press('bet.dialog.confirm');
+      await press('bet.dialog.cancel');
+      fireEvent.changeText(screen.getByTestId('bet.bar.amount'), '2');
+      await press('bet.bar.bet');
+      await press('bet.dialog.confirm');
+      expect(screen.queryByTestId('dialog.confirm')).toBeNull();
+      expect(api.callsOf(BET).map((c) => JSON.parse(String(c.body)).orderList[0].betMoney)).toEqual([1, 2]);
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    });
   });
 });

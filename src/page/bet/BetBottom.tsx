@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Request } from '../../commons/dio/Request';
 import { I8n } from '../../commons/i18n/I8n';
 import { h, r, sp, w } from '../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../commons/utils/ToastUtils';
@@ -14,6 +13,7 @@ import { balanceProvider } from '../../provider/BalanceProvider';
 import { BetDialog, type BetDialogHandle } from './BetDialog';
 import { IntegerFormatter, minusAmount, plusAmount } from './IntegerFormatter';
 import { useBetPage } from './provider/BetPageScope';
+import { sendBet } from './sendBet';
 
 const MAX_TYPED = 7;
 
@@ -60,13 +60,17 @@ export const BetBottom = observer(function BetBottom({ lottery }: { lottery: Out
   useEffect(() => navigation.addListener('blur', () => dialog.current?.close()), [navigation]);
   useEffect(() => () => dialog.current?.close(), []);
 
-  const place = useCallback(async () => {
-    const balance = await Request.kRequest(Request.apiInsertUserBet, plainBetBody(orders.inBetCreate), true);
-    ToastUtils.success(I8n.i_successfulBet.args());
-    orders.clear();
-    scope.templateProvider.updateTemplate('');
-    await balanceProvider().settle(balance);
-  }, [orders, scope]);
+  const place = useCallback(
+    async (stillWanted: () => boolean) => {
+      const placed = await sendBet(plainBetBody(orders.inBetCreate), stillWanted);
+      if (placed == null) return;
+      ToastUtils.success(I8n.i_successfulBet.args());
+      orders.clear();
+      scope.templateProvider.updateTemplate('');
+      await balanceProvider().settle(placed.balance);
+    },
+    [orders, scope],
+  );
 
   const showBetDialog = (text: string) => {
     // A second activation in the same turn finds the first dialog open.
@@ -95,9 +99,9 @@ export const BetBottom = observer(function BetBottom({ lottery }: { lottery: Out
     const opened = orders.revision;
     let handle: BetDialogHandle | null = null;
     // The dialog's own slip only: once it was placed, cleared or emptied by a new period, Confirm sends nothing.
+    const current = () => dialog.current === handle && orders.revision === opened && totalOf(orders.inBetCreate) > 0;
     const confirm = async () => {
-      if (dialog.current !== handle || orders.revision !== opened || totalOf(orders.inBetCreate) === 0) return;
-      await place();
+      if (current()) await place(current);
     };
     handle = BetDialog.showBetDialog(
       confirm,

@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { AxiosError } from 'axios';
+import { I8n } from '../../../commons/i18n/I8n';
+import { DialogHost, resetDialogStoreForTests } from '../../../commons/widgets/DialogHost';
+import { resetMoneyFormsForTests } from '../../../commons/utils/moneyForm';
 import { InBetCreate } from '../../../entity/bet/InBetCreate';
 import { InBetOrder } from '../../../entity/bet/InBetOrder';
 import { InBetPlan } from '../../../entity/bet/InBetPlan';
@@ -37,6 +41,7 @@ function App({ show = true }: { show?: boolean }) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Plan">{() => (show ? <LotteryBetPlanPage inBetCreate={slip} totalMoney={10} totalCount={2} /> : <Text>gone</Text>)}</Stack.Screen>
       </Stack.Navigator>
+      <DialogHost />
     </NavigationContainer>
   );
 }
@@ -52,6 +57,8 @@ const type = (field: string, value: string) => fireEvent.changeText(screen.getBy
 beforeEach(async () => {
   jest.useFakeTimers();
   api = await startApp();
+  resetDialogStoreForTests();
+  resetMoneyFormsForTests();
   slip = slipOfBettingPage();
 });
 afterEach(() => jest.useRealTimers());
@@ -99,6 +106,33 @@ test.each([
   fireEvent.press(screen.getByTestId('plan.bet'));
   await replies();
   expect(api.callsOf(BET)).toHaveLength(1);
+});
+
+test('a plan bet whose reply never came is not called failed; pressed again, the player is asked first', async () => {
+  let sent = 0;
+  api.on(LATER, ok(coming(2))).on(BALANCE, ok(777)).on(BET, () => {
+    sent += 1;
+    if (sent === 1) throw new AxiosError('socket hang up', 'ECONNRESET');
+    return ok(700);
+  });
+  render(<App />);
+  await replies();
+  fireEvent.press(screen.getByTestId('plan.bet'));
+  await replies();
+  expect(toastStore.current).toMatchObject({ kind: 'info', message: I8n.i_resultUnknown.args() });
+  fireEvent.press(screen.getByTestId('plan.bet'));
+  await replies();
+  fireEvent.press(screen.getByTestId('dialog.confirm.cancel'));
+  await replies();
+  expect(api.callsOf(BET)).toHaveLength(1);
+  expect(screen.getByTestId('plan.row.1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('plan.bet'));
+  await replies();
+  fireEvent.press(screen.getByTestId('dialog.confirm.ok'));
+  await replies();
+  expect(api.callsOf(BET)).toHaveLength(2);
+  expect(api.callsOf(BET)[1].body).toBe(api.callsOf(BET)[0].body);
+  expect(balanceProvider().balance).toBe(700);
 });
 
 test('only the reply to the newest load counts: 2 then 20 with the first reply late leaves 20 rows', async () => {

@@ -7,6 +7,7 @@ import { InBetPlan } from '../../../entity/bet/InBetPlan';
 import type { OutExpect } from '../../../entity/lottery/OutExpect';
 import { balanceProvider } from '../../../provider/BalanceProvider';
 import { AppRouter } from '../../../router/AppRouter';
+import { type PlacedBet, sendBet } from '../sendBet';
 import { buildPlanItems, type PlanDataItem, type PlanSetInput, PlanSetVo } from './PlanSetVo';
 
 /** The plan page's state: the coming periods, the settings, the rows and the win-stop switch. */
@@ -110,16 +111,17 @@ export class _LotteryBetPlanState {
       plan.multiple = item.multiple;
       slip.planList.push(plan);
     }
-    let balance: number | null;
+    let placed: PlacedBet | null;
     try {
-      balance = await Request.kRequest(Request.apiInsertUserBet, slip, true);
+      placed = await sendBet(slip, () => !this.disposed);
     } catch {
       // The request layer has told the player; the page and its settings stay.
       return;
     }
+    if (placed == null) return;
     this.placed = true;
     ToastUtils.success(I8n.i_successfulBet.args());
-    void balanceProvider().settle(balance);
+    void balanceProvider().settle(placed.balance);
     if (!this.disposed) AppRouter.back();
   }
 
