@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { vipOf } from '../devserver/api/vipConfig';
-import { type Dev, expect, startOnCentre, tapVersionRow, test } from './fixtures';
+import { type Dev, expect, startOnCentre, tapVersionRow, test, undrawnChars } from './fixtures';
 
 const TABS = ['MainSubHomeRoute', 'MainSubGameRoute', 'EmptyRouterRoute', 'PromotionsRoute', 'MainSubCenterRoute'];
 
@@ -96,6 +96,24 @@ test.describe('centre tab', () => {
     await tapVersionRow(page, 20);
     await page.getByTestId('lang.option.cn').click();
     await expect.poll(labels).toEqual(['首页', '购彩', '聊天', '优惠', '我的']);
+  });
+
+  test('in Chinese the centre tab and the deposit page read in Chinese, every character drawn with a real glyph', async ({ page, dev }) => {
+    dev.server.db.guadanConfig.guadanBuyDiscount = 3;
+    await startOnCentre(page, dev, { profile: true });
+    await tapVersionRow(page, 20);
+    await page.getByTestId('lang.option.cn').click();
+    await expect(page.getByTestId('dialog.lang')).toHaveCount(0);
+    await page.getByTestId('tab.MainSubCenterRoute').last().click();
+    await expect(page.getByTestId('center.menu.fundDetails')).toContainText('资金明细');
+    await expect(page.getByTestId('center.recharge')).toContainText('充值');
+    expect(await undrawnChars(page.locator('body'))).toEqual([]);
+
+    // The deposit types: Chinese names, and the bonus of the guadan entry between full-width brackets.
+    await page.getByTestId('center.recharge').click();
+    await expect(page.getByTestId('cashIn1.type.0.name')).toContainText('【 Tặng 3.0%】');
+    await expect(page.getByTestId('cashIn1')).toContainText('余额：');
+    expect(await undrawnChars(page.getByTestId('cashIn1'))).toEqual([]);
   });
 
   test('a tap outside the language dialog closes it and keeps the language', async ({ page, dev }) => {

@@ -306,3 +306,35 @@ export async function playerPage(browser: Browser, dev: Dev, username: string, {
   await startSignedIn(page, dev, token);
   return { page, token };
 }
+
+/**
+ * The characters shown under `root` that the browser draws as the box of a missing glyph: each one beyond
+ * ASCII, drawn in its element's font, compared with an unassigned code point in that font. Without the
+ * machine's Chinese and emoji fonts, Chinese text and full-width marks come out here.
+ */
+export async function undrawnChars(root: Locator): Promise<string[]> {
+  return root.evaluate((el) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const g = canvas.getContext('2d', { willReadFrequently: true })!;
+    const draw = (font: string, ch: string) => {
+      g.clearRect(0, 0, 64, 64);
+      g.font = font;
+      g.textBaseline = 'top';
+      g.fillText(ch, 8, 8);
+      return g.getImageData(0, 0, 64, 64).data.join(',');
+    };
+    const missing = new Set<string>();
+    const boxes = new Map<string, string>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+      const font = getComputedStyle(node.parentElement!).font;
+      if (!boxes.has(font)) boxes.set(font, draw(font, '\u0378'));
+      for (const ch of node.textContent ?? '') {
+        if (ch.codePointAt(0)! > 0x7f && ch.trim() !== '' && draw(font, ch) === boxes.get(font)) missing.add(ch);
+      }
+    }
+    return [...missing];
+  });
+}
