@@ -43,8 +43,14 @@ test.describe('chat room', () => {
     await page.getByTestId('chat.minimise').click();
     await expect(page.getByTestId('chat.float')).toBeVisible();
     await b.getByTestId(`chat.row.${aText.docId}.avatar`).click();
-    await expect(b.getByTestId('chat.input')).toHaveAttribute('placeholder', '@An Nguyễn');
-    await say(b, 'có mình đây');
+    await expect(b.getByTestId('chat.input.label')).toHaveText('@An Nguyễn');
+    // The mention stays in sight while B types.
+    await b.getByTestId('chat.input').fill('có mình đây');
+    await expect(b.getByTestId('chat.input.label')).toBeVisible();
+    await expect(b.getByTestId('chat.input.label')).toHaveText('@An Nguyễn');
+    await b.getByTestId('chat.sendText').click();
+    await expect(b.getByTestId('chat.input')).toHaveValue('');
+    await expect(b.getByTestId('chat.input.label')).toHaveText('Gửi thông tin...');
     await expect(page.getByTestId('toast.info')).toContainText('@An Nguyễn:có mình đây');
     const demoId = (await control(dev, 'account?username=demo')).id;
     expect(dev.api('chatRest/sendText').at(-1)!.body).toEqual({ text: '@An Nguyễn:có mình đây', target: demoId });
@@ -153,6 +159,17 @@ test.describe('chat room', () => {
     }).toPass();
     // The whole room is listed: no further read.
     expect(older()).toBe(1);
+
+    // The action menu opens in the bar with the list above it: no message lies under its icons.
+    await page.getByTestId('chat.menu.button').click();
+    await expect(page.getByTestId('chat.menu')).toBeVisible();
+    await expect(async () => {
+      const shown = (await list.boundingBox())!;
+      const panel = (await page.getByTestId('chat.menu').boundingBox())!;
+      expect(shown.y + shown.height).toBeLessThanOrEqual(panel.y + 0.5);
+    }).toPass();
+    await page.getByTestId('chat.menu.button').click();
+    await expect(page.getByTestId('chat.menu')).toHaveCount(0);
 
     // Minimising closes the open action menu; shown again, one press opens it.
     await page.getByTestId('chat.menu.button').click();

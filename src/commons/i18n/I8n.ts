@@ -417,6 +417,7 @@ const TEXTS = {
   i_vipCenter: m('VIP Center', 'VIP中心', 'Trung tâm VIP'),
   i_waitingLotteryDraw: m('Waiting for the lottery draw', '等待开奖结果', 'Chờ kết quả mở thưởng'),
   i_wednesday: m('Wednesday', '周三', 'Thứ tư'),
+  i_wholeNumberRequired: m('must be a whole number', '必须为整数', 'phải là số nguyên'),
   i_win: m('Win', '中奖', 'Trúng thưởng'),
   i_winBetStopChasing: m('Stop chasing numbers after winning', '中奖后停止追号', 'Dừng đuổi số khi trúng thưởng'),
   i_winningAmount: m('Winning amount', '中奖金额', 'Tiền trúng thưởng'),

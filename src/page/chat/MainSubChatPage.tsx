@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -19,7 +19,7 @@ import {
 import { I8n } from '../../commons/i18n/I8n';
 import { sp, w } from '../../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
-import { ButtonList, type ChildButton } from './ButtonList';
+import { ButtonList, ButtonListPanel, ButtonListState, type ChildButton } from './ButtonList';
 import { _MainSubChatState } from './MainSubChatState';
 import type { ChatMessageVo } from './message/vo/ChatMessageVo';
 
@@ -163,9 +163,7 @@ function NoSpeakBar() {
 
 const InputBar = observer(function InputBar({ state }: { state: _MainSubChatState }) {
   const primary = appThemeProvider().colorScheme.primary;
-  const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
-  useEffect(() => reaction(() => state.blurSeq, () => input.current?.blur()), [state]);
+  const menu = useMemo(() => new ButtonListState(), []);
   const mention = state.sendTextMessage.mention;
   const actions: ChildButton[] = [];
   if (state.mayPostImage) {
@@ -182,28 +180,55 @@ const InputBar = observer(function InputBar({ state }: { state: _MainSubChatStat
   });
   return (
     <View style={styles.inputBar} testID="chat.inputBar">
+      <ButtonListPanel state={menu}>{actions}</ButtonListPanel>
+      <View style={styles.inputRow}>
+        <InputField state={state} />
+        {mention != null && (
+          <Pressable testID="chat.mention.clear" onPress={() => state.clearMention()} accessibilityRole="button" style={styles.icon}>
+            <MaterialIcons name="close" size={sp(22)} color={primary} />
+          </Pressable>
+        )}
+        <ButtonList icon="add" color={primary} size={sp(26)} state={menu} />
+        <Pressable testID="chat.sendText" onPress={() => void state._sendText()} accessibilityRole="button" style={styles.icon}>
+          <MaterialIcons name="send" size={sp(24)} color={primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The outlined text field. Its label (the mention, else the invitation to write) rests inside while the
+ * field is empty and unfocused, and floats on the outline while the player types, so a mention stays in
+ * sight until it is sent or cleared.
+ */
+const InputField = observer(function InputField({ state }: { state: _MainSubChatState }) {
+  const primary = appThemeProvider().colorScheme.primary;
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  useEffect(() => reaction(() => state.blurSeq, () => input.current?.blur()), [state]);
+  const label = state.sendTextMessage.mention ?? I8n.i_sendMessage.args() + '...';
+  const floating = focused || state.inputText !== '';
+  return (
+    <View style={styles.field}>
       <TextInput
         ref={input}
         testID="chat.input"
         value={state.inputText}
         onChangeText={(t) => state.setInput(t)}
-        placeholder={mention ?? I8n.i_sendMessage.args() + '...'}
+        accessibilityLabel={label}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onSubmitEditing={() => void state._sendText()}
         style={[styles.input, focused ? { borderColor: primary, borderWidth: 2 } : null]}
       />
-      {mention != null && (
-        <Pressable testID="chat.mention.clear" onPress={() => state.clearMention()} accessibilityRole="button" style={styles.icon}>
-          <MaterialIcons name="close" size={sp(22)} color={primary} />
-        </Pressable>
-      )}
-      <ButtonList icon="add" color={primary} size={sp(26)}>
-        {actions}
-      </ButtonList>
-      <Pressable testID="chat.sendText" onPress={() => void state._sendText()} accessibilityRole="button" style={styles.icon}>
-        <MaterialIcons name="send" size={sp(24)} color={primary} />
-      </Pressable>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, floating ? styles.labelFloating : styles.labelResting, focused ? { color: primary } : null]}
+        testID="chat.input.label"
+      >
+        {label}
+      </Text>
     </View>
   );
 });
@@ -221,9 +246,10 @@ const styles = StyleSheet.create({
   noticeText: { fontSize: sp(15) },
   noSpeak: { height: w(40), backgroundColor: GREY_400, alignItems: 'center', justifyContent: 'center' },
   noSpeakText: { color: '#fff' },
-  inputBar: { backgroundColor: GREY_300, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8), paddingVertical: w(6) },
+  inputBar: { backgroundColor: GREY_300, paddingHorizontal: w(8), paddingTop: w(8), paddingBottom: w(6) },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
   input: {
-    flex: 1,
     height: w(40),
     backgroundColor: '#fff',
     borderColor: '#9e9e9e',
@@ -231,6 +257,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: w(10),
   },
+  label: { position: 'absolute', pointerEvents: 'none', color: '#757575', maxWidth: '90%' },
+  labelResting: { left: w(11), top: 0, height: w(40), lineHeight: w(40), fontSize: sp(14) },
+  labelFloating: { left: w(8), top: -w(8), fontSize: sp(12), lineHeight: sp(15), backgroundColor: '#fff', paddingHorizontal: 4, borderRadius: 4 },
   icon: { padding: w(6) },
   ranking: { position: 'absolute', right: 10 },
   rankingImage: { width: w(45), height: w(45) },

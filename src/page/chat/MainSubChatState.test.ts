@@ -233,13 +233,15 @@ describe('chat room state', () => {
     expect(toastStore.current).toMatchObject({ message: 'gọi bạn', kind: 'info', seconds: 3 });
   });
 
-  it('mention: "@nick:" + text to the target, nothing for an empty input, target cleared after; a failed send keeps all', async () => {
+  it('mention: "@nick:" + text to the target, nothing for an empty or blank input, target cleared after; a failed send keeps all', async () => {
     feed.add(text({ id: 'A1', ms: START - 1000, from: '9' }));
     const s = await open();
     api.on('chatRest/sendText', ok());
     act(() => s.tapMessage(s.messages[0] as MText));
     expect(s.sendTextMessage.mention).toBe('@An');
 
+    await act(() => s._sendText());
+    act(() => s.setInput('  \t '));
     await act(() => s._sendText());
     expect(sentTexts()).toEqual([]);
 

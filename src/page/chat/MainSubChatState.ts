@@ -282,7 +282,8 @@ export class _MainSubChatState {
 
   async _sendText(): Promise<void> {
     const input = this.inputText;
-    if (input === '' || this.sending) return;
+    // Blanks alone are no message, with a mention or without: nothing is sent and nobody is called.
+    if (input.trim() === '' || this.sending) return;
     const m = this.sendTextMessage;
     m.text = m.mention != null ? m.mention + ':' + input : input;
     this.sending = true;

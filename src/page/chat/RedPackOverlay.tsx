@@ -26,13 +26,17 @@ const LABELS: Record<Field, () => string> = {
 
 /**
  * Every field must be filled; money and count must also read as whole numbers (zero passes: the server
- * decides). One message for both faults: the field asks for what it needs.
+ * decides). A field that holds something else says so rather than asking for a value again.
  */
 export function validateSendRedPack(texts: Texts): Partial<Record<Field, string>> {
   const errors: Partial<Record<Field, string>> = {};
   const ask = (field: Field) => (errors[field] = I8n.i_pleaseEnter.args() + ' ' + LABELS[field]());
-  if (readWholeNumber(texts.money) == null) ask('money');
-  if (readWholeNumber(texts.count) == null) ask('count');
+  const whole = (field: Field) => {
+    if (texts[field].trim() === '') ask(field);
+    else if (readWholeNumber(texts[field]) == null) errors[field] = LABELS[field]() + ' ' + I8n.i_wholeNumberRequired.args();
+  };
+  whole('money');
+  whole('count');
   if (texts.pwd === '') ask('pwd');
   return errors;
 }

@@ -180,14 +180,22 @@ describe('red-packet send panel', () => {
     expect(errorOf('count')).not.toBeNull();
   });
 
-  it.each(['12.5', 'abc', '1e3', '99999999999999999999'])('a money of "%s" is no whole number: asked for again, nothing sent', (money) => {
+  it.each([
+    ['money', '10000.5', 'Số tiền lì xì phải là số nguyên'],
+    ['money', 'abc', 'Số tiền lì xì phải là số nguyên'],
+    ['money', '1e3', 'Số tiền lì xì phải là số nguyên'],
+    ['money', '99999999999999999999', 'Số tiền lì xì phải là số nguyên'],
+    ['count', '1.5', 'Số lượng lì xì phải là số nguyên'],
+    ['money', '   ', 'Vui lòng nhập Số tiền lì xì'],
+  ])('a %s of "%s" says what is wrong: "%s", nothing sent', (field, text, message) => {
     const onSend = open();
-    type('money', money);
+    type('money', '5000');
     type('count', '2');
     type('pwd', '123456');
+    type(field, text);
     fireEvent.press(screen.getByTestId('chat.send.submit'));
-    expect(errorOf('money')).toHaveTextContent('Vui lòng nhập Số tiền lì xì');
-    expect(errorOf('count')).toBeNull();
+    expect(errorOf(field)).toHaveTextContent(message);
+    expect(errorOf(field === 'money' ? 'count' : 'money')).toBeNull();
     expect(onSend).not.toHaveBeenCalled();
   });
 
