@@ -132,11 +132,29 @@ describe('a release build for a device', () => {
     expect(getJsonData).toHaveBeenCalledTimes(1);
   });
 
-  it('goes on with an HTTPS API domain', async () => {
-    jest.spyOn(KGlobal, 'getJsonData').mockResolvedValue(doc('https://api.example,http://other'));
-    await initData(() => true);
-    expect(Environment.environment.baseUrl).toBe('https://api.example/tavo-api-v2/');
-    expect(kRequest).toHaveBeenCalledTimes(1);
+  it('goes on with an HTTPS API domain, asking for a failed web configuration again every 2 s while the page is shown', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(KGlobal, 'getJsonData').mockResolvedValue(doc('https://api.example,http://other'));
+      let shown = true;
+      const done = initData(() => shown);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(Environment.environment.baseUrl).toBe('https://api.example/tavo-api-v2/');
+      expect(kRequest).toHaveBeenCalledTimes(1);
+      expect(kRequest.mock.calls[0][0]).toBe(Request.apiGetWebConfig);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(kRequest).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(kRequest).toHaveBeenCalledTimes(2);
+      // Gone while waiting: no further try.
+      shown = false;
+      await jest.advanceTimersByTimeAsync(10_000);
+      await done;
+      expect(kRequest).toHaveBeenCalledTimes(2);
+      expect(KGlobal.hasWebConfig).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('without an HTTPS configuration host says so instead of retrying', async () => {

@@ -3,12 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Request } from './commons/dio/Request';
 import { I8n } from './commons/i18n/I8n';
-import { KGlobal } from './commons/KGlobal';
+import { KGlobal, RETRY_DELAY_MS } from './commons/KGlobal';
 import { AppLogger } from './commons/utils/AppLogger';
 import { CacheControll } from './commons/utils/CacheControll';
 import { InfoExtendUtils } from './commons/utils/InfoExtendUtils';
 import { sp, w } from './commons/utils/ScreenUtil';
 import { ToastUtils } from './commons/utils/ToastUtils';
+import type { OutWebConfig } from './entity/system/OutWebConfig';
 import { Environment } from './env/Environment';
 import { isAllowedAddress } from './env/settings';
 import { connectivity, type ConnectivityService } from './platform/connectivity';
@@ -19,6 +20,7 @@ import { balanceProvider } from './provider/BalanceProvider';
 import { channelGameProviderV2 } from './provider/ChannelGameProviderV2';
 import { lotteryProvider } from './provider/LotteryProvider';
 import { lotteryResultProvider } from './provider/LotteryResultProvider';
+import { pagesStayFor } from './provider/session';
 import { userProvider } from './provider/UserProvider';
 import { AppRouter } from './router/AppRouter';
 import { MainRoute, MainSubHomeRoute } from './router/routes';
@@ -102,6 +104,22 @@ export function showUpdateAppDialog(localVersion: string, version: string, downl
   });
 }
 
+/**
+ * The web configuration, asked for again 2 s after each failure (the request layer has toasted why), as
+ * the configuration document is: one lost reply must not leave the splash page for good. Null once the
+ * page is gone.
+ */
+async function getWebConfig(alive: () => boolean): Promise<OutWebConfig | null> {
+  for (;;) {
+    try {
+      return await Request.kRequest(Request.apiGetWebConfig);
+    } catch {
+      await new Promise<void>((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+      if (!alive()) return null;
+    }
+  }
+}
+
 /** The start-up sequence of the splash page; `alive` tells whether the page is still shown. */
 export async function initData(alive: () => boolean): Promise<void> {
   removeNativeSplash();
@@ -130,12 +148,8 @@ export async function initData(alive: () => boolean): Promise<void> {
     Environment.initBaseUrl(appInfo.domains[0]);
   }
 
-  let webConfig;
-  try {
-    webConfig = await Request.kRequest(Request.apiGetWebConfig);
-  } catch {
-    return; // the request layer has shown why; start-up ends on the splash page
-  }
+  const webConfig = await getWebConfig(alive);
+  if (webConfig == null) return;
   KGlobal.webConfig = webConfig;
   if (alive()) appThemeProvider().changeTheme(webConfig.skinColor);
 
@@ -152,6 +166,8 @@ export async function initData(alive: () => boolean): Promise<void> {
 
   if (!alive()) return;
   if (KGlobal.userToken != null) {
+    // The restored sign-in owns the pages opened from here on.
+    if (KGlobal.userToken !== '') pagesStayFor(KGlobal.userName ?? '');
     userProvider()
       .setUserToken(KGlobal.userToken)
       .then(() => balanceProvider().reloadBalance());

@@ -58,6 +58,13 @@ export class BalanceProvider {
     return value == null ? this.reloadBalance() : this.setBalance(value);
   }
 
+  /** Back to the figure of nobody's sign-in; a reload still under way for the last one is dropped. */
+  clear(): void {
+    this.cancelLateCheck();
+    this.appliedStamp = this.nextStamp();
+    this.balance = 0;
+  }
+
   /** Tests only. */
   cancelLateCheck(): void {
     if (this.lateCheck != null) clearTimeout(this.lateCheck);

@@ -60,7 +60,7 @@ describe('signing in and out', () => {
     expect(seen).toEqual([null, 'player01']);
   });
 
-  it('clears only the token for "", keeping the profile and the user name', async () => {
+  it('clears the token and the profile for "", keeping the user name', async () => {
     await signIn('tok-1', userJson({ isAgent: '1' }));
     await userProvider().setUserName('player01');
     await userProvider().setUserToken('');
@@ -68,7 +68,7 @@ describe('signing in and out', () => {
     expect([p.isLogin(), p.token, KGlobal.userToken]).toEqual([false, '', '']);
     expect(KGlobal.sharedPreferences.getString(KGlobal.tokenKey)).toBeNull();
     expect(KGlobal.userName).toBe('player01');
-    expect(p.isProxy).toBe(true);
+    expect([p.user, p.isProxy]).toEqual([null, false]);
     expect(api.callsOf(INFO)).toHaveLength(1);
   });
 

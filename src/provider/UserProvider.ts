@@ -9,7 +9,7 @@ import { errorText } from './errorText';
 export class UserProvider {
   /** "" after a sign-out; null until something signs in or restores a sign-in. */
   token: string | null = null;
-  /** The profile of the current sign-in, or after a sign-out the last one loaded; null while a new sign-in's loads. */
+  /** The profile of the current sign-in; null while signed out and while a new sign-in's loads. */
   user: OutUser | null = null;
 
   // Bumped by every token change, so that a profile asked for under an older sign-in is dropped.
@@ -49,12 +49,12 @@ export class UserProvider {
   }
 
   /**
-   * Completes at once; a token other than "" starts loading its profile without waiting for it. A new
-   * sign-in forgets the last profile, so nothing (agent pages, guest tests) answers for the previous
-   * account while the new one's profile loads or after its load fails; a sign-out keeps it.
+   * Completes at once; a token other than "" starts loading its profile without waiting for it. A sign-out
+   * and a new sign-in forget the last profile, so nothing (agent pages, guest tests, the centre) answers
+   * for the previous account while the new one's profile loads or after its load fails.
    */
   setUserToken(token: string): Promise<void> {
-    if (token !== '' && token !== this.token) this.user = null;
+    if (token !== this.token) this.user = null;
     this.token = token;
     this.session += 1;
     KGlobal.setUserToken(token);

@@ -1,17 +1,40 @@
+import { type IReactionDisposer, reaction } from 'mobx';
 import { Request } from '../commons/dio/Request';
+import { forgetMemberMessages } from '../page/home/message/provider/MemberMessageProvider';
 import { AppRouter } from '../router/AppRouter';
 import { LoginRoute } from '../router/routes';
 import { balanceProvider } from './BalanceProvider';
+import { chatVisibleProvider } from './ChatVisibleProvider';
 import { userProvider } from './UserProvider';
 
 export const LOGIN_PUSH_DELAY_MS = 1000;
 
 let pendingLoginPush: ReturnType<typeof setTimeout> | null = null;
+let stopClearing: IReactionDisposer | null = null;
+// The account the pages on the stack were opened for; null while nobody has signed in in this run.
+let pagesAccount: string | null = null;
+
+/**
+ * What one player's sign-in leaves on screen. Each is forgotten when the token changes (a sign-out,
+ * an expired sign-in, another sign-in), so the next player never sees the last one's figures. The
+ * profile is dropped by `UserProvider.setUserToken` itself, before the new one is asked for.
+ */
+export const PLAYER_STORES: readonly { name: string; clear: () => void }[] = [
+  { name: 'balance', clear: () => balanceProvider().clear() },
+  { name: 'member messages', clear: forgetMemberMessages },
+  // The previous player's chat room would otherwise open again for the next one.
+  { name: 'chat layer', clear: () => chatVisibleProvider().remove() },
+];
+
+function clearPlayerStores(): void {
+  for (const store of PLAYER_STORES) store.clear();
+}
 
 /**
  * What the request layer does on an expired sign-in and after a money call. An expired sign-in forgets
  * the token at once and opens the login page a second later: requests in flight all expire together,
- * so a burst opens one login page. A money call brings the balance store up to date.
+ * so a burst opens one login page. A money call brings the balance store up to date. From here on,
+ * every change of the token also clears the player stores.
  */
 export function installSessionHandlers(): void {
   Request.onSignInExpired = () => {
@@ -24,10 +47,26 @@ export function installSessionHandlers(): void {
   };
   Request.onOutcomeUnknown = () => balanceProvider().checkAfterUnknownOutcome();
   Request.onMoneyMoved = (balance) => balanceProvider().afterMoneyMoved(balance);
+  stopClearing?.();
+  stopClearing = reaction(() => userProvider().token, clearPlayerStores);
+}
+
+/**
+ * Records who the pages on the stack now belong to, and answers whether the pages already there may
+ * stay: they may for the account they were opened for, or when nobody had signed in before. Another
+ * account must not find the previous player's forms beneath its main page.
+ */
+export function pagesStayFor(username: string): boolean {
+  const stay = pagesAccount == null || pagesAccount === username;
+  pagesAccount = username;
+  return stay;
 }
 
 /** Tests only. */
 export function resetSessionHandlersForTests(): void {
   if (pendingLoginPush != null) clearTimeout(pendingLoginPush);
   pendingLoginPush = null;
+  stopClearing?.();
+  stopClearing = null;
+  pagesAccount = null;
 }

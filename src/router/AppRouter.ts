@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { AuthGuard, AuthUtils } from '../commons/AuthUtils';
 import { KGlobal } from '../commons/KGlobal';
 import { AppLogger } from '../commons/utils/AppLogger';
@@ -157,6 +157,15 @@ export class AppRouter {
   /** Puts a page in place of the top one; a refused route leaves the current page where it is. */
   static replace(route: PageRoute): void {
     AppRouter.open(route, StackActions.replace);
+  }
+
+  /** Leaves this page alone on the stack: nothing beneath it to go back to. */
+  static resetTo(route: PageRoute): void {
+    if (!AppRouter.allows(route)) return;
+    const page = AppRouter.pageOf(route);
+    AppRouter.navigator()?.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: page.name, params: { route: page } satisfies RouteParams }] }),
+    );
   }
 
   /** Removes the top page of the root stack; a tab shell's own tab history is not a page. */

@@ -1,18 +1,24 @@
 import type { OutLogin } from '../../entity/loginregister/OutLogin';
 import { KGlobal } from '../../commons/KGlobal';
 import { balanceProvider } from '../../provider/BalanceProvider';
+import { pagesStayFor } from '../../provider/session';
 import { userProvider } from '../../provider/UserProvider';
 import { AppRouter } from '../../router/AppRouter';
 import { MainRoute, MainSubHomeRoute } from '../../router/routes';
 
 export class SignInUtils {
-  /** Keeps the new sign-in and puts a fresh main page, on its home tab, in place of the current page. */
+  /**
+   * Keeps the new sign-in and puts a fresh main page, on its home tab, in place of the current page. The
+   * pages beneath stay for the account they were opened for; for another account the main page is all.
+   */
   static applySignIn(login: OutLogin): void {
     userProvider()
       .setUserToken(login.token)
       .then(() => balanceProvider().reloadBalance(false));
     void userProvider().setUserName(login.username);
-    AppRouter.replace(new MainRoute([new MainSubHomeRoute()]));
+    const main = new MainRoute([new MainSubHomeRoute()]);
+    if (pagesStayFor(login.username)) AppRouter.replace(main);
+    else AppRouter.resetTo(main);
   }
 
   /**

@@ -5,6 +5,7 @@ import { KGlobal } from '../../../commons/KGlobal';
 import { OutWebConfig } from '../../../entity/system/OutWebConfig';
 import { type FakeApi, ok, startApp, userJson } from '../../../provider/__fixtures__/fakeApi';
 import { resetBalanceProviderForTests } from '../../../provider/BalanceProvider';
+import { resetSessionHandlersForTests } from '../../../provider/session';
 import { resetUserProviderForTests } from '../../../provider/UserProvider';
 
 export interface SentBody {
@@ -19,6 +20,7 @@ export async function startPageTest(): Promise<{ api: FakeApi; bodies: SentBody[
   KGlobal.webConfig = Object.assign(new OutWebConfig(), { skinColor: 'red', title: 'K7', captchaType: 'img', kfInfo: '' });
   resetUserProviderForTests();
   resetBalanceProviderForTests();
+  resetSessionHandlersForTests();
   const bodies: SentBody[] = [];
   const inner = Request._dio.defaults.adapter as AxiosAdapter;
   Request._dio.defaults.adapter = (config) => {

@@ -77,6 +77,13 @@ export class MemberMessageProvider {
     for (const id of parseMessageIds(answer)) this.messageIdsList.add(id);
   }
 
+  /** Forgets the member's ids and the 20 s wait, and drops an answer still on its way. */
+  clear(): void {
+    this.messageIdsList.clear();
+    this.lastRequestAt = 0;
+    this.requestSeq += 1;
+  }
+
   readMessage(id: string): void {
     this.readMessageIdsList.add(id);
     KGlobal.sharedPreferences.setString(READ_MESSAGE_IDS_KEY, [...this.readMessageIdsList].join(','));
@@ -89,6 +96,11 @@ let instance: MemberMessageProvider | null = null;
 export function memberMessageProvider(): MemberMessageProvider {
   if (instance == null) instance = new MemberMessageProvider();
   return instance;
+}
+
+/** Clears the member's ids when the holder exists; one not built yet holds none. */
+export function forgetMemberMessages(): void {
+  instance?.clear();
 }
 
 /** Tests only. */
