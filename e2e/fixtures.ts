@@ -223,6 +223,16 @@ export async function captchaOf(page: Page, dev: Dev, form: 'login' | 'register'
   return { token, code: dev.server.state.captchas.codeOf(token)! };
 }
 
+/** Fills and sends the login page's form; `issued` counts the captchas shown so far, this page's included. */
+export async function signInOnPage(page: Page, dev: Dev, username: string, password: string, issued = 1): Promise<{ token: string; code: string }> {
+  const { token, code } = await captchaOf(page, dev, 'login', issued);
+  await page.getByTestId('login.username.input').fill(username);
+  await page.getByTestId('login.password.input').fill(password);
+  await page.getByTestId('login.captcha.input').fill(code);
+  await page.getByTestId('login.submit').click();
+  return { token, code };
+}
+
 /** Taps the centre tab's version row; 20 taps open the language dialog. */
 export async function tapVersionRow(page: Page, times: number): Promise<void> {
   const row = page.getByTestId('center.menu.version').filter({ visible: true });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { captchaOf, type Dev, expect, test } from './fixtures';
+import { captchaOf, type Dev, expect, signInOnPage as signIn, test } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const TOKEN_KEY = 'TAVO01_TokenKey';
@@ -15,15 +15,6 @@ async function openLogin(page: Page, dev: Dev) {
   await openApp(page, dev);
   await page.getByTestId('tab.MainSubCenterRoute').click();
   await expect(page.getByTestId('login.page')).toBeVisible();
-}
-
-async function signIn(page: Page, dev: Dev, username: string, password: string, issued = 1) {
-  const { token, code } = await captchaOf(page, dev, 'login', issued);
-  await page.getByTestId('login.username.input').fill(username);
-  await page.getByTestId('login.password.input').fill(password);
-  await page.getByTestId('login.captcha.input').fill(code);
-  await page.getByTestId('login.submit').click();
-  return { token, code };
 }
 
 /** A new main page on its home tab; the `mains - 1` main pages beneath it stay on the stack. */

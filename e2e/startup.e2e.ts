@@ -81,14 +81,25 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('update.dialog')).toHaveCount(0);
   });
 
-  test('a failed web configuration stops on the splash page after its toast', async ({ page, dev }) => {
-    dev.override(WEB_CONFIG, { body: { code: 'e500', message: 'Lỗi máy chủ' } });
-    await page.goto(dev.origin + '/');
-    await expect(page.getByTestId('toast.error')).toContainText('Lỗi máy chủ');
-    await page.waitForTimeout(1000);
-    await expect(page.getByTestId('splash.page')).toBeVisible();
-    for (const p of PRELOADS) expect(dev.api(p)).toHaveLength(0);
-  });
+  for (const [name, override, toast] of [
+    ['refused', { body: { code: 'e500', message: 'Lỗi máy chủ' }, times: 2 }, 'Lỗi máy chủ'],
+    ['failed (HTTP 502)', { status: 502, body: 'Bad Gateway', times: 2 }, 'Yêu cầu không thành công, vui lòng kiểm tra xem mạng có bình thường không'],
+  ] as const) {
+    test(`a web configuration ${name} is asked for again every 2 s after its toast, and then the home tab comes`, async ({ page, dev }) => {
+      dev.override(WEB_CONFIG, { ...override });
+      await page.goto(dev.origin + '/');
+      await expect(page.getByTestId('toast.error')).toContainText(toast);
+      await expect(page.getByTestId('splash.page')).toBeVisible();
+      for (const p of PRELOADS) expect(dev.api(p)).toHaveLength(0);
+
+      await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
+      const tries = dev.log({ path: WEB_CONFIG });
+      expect(tries).toHaveLength(3);
+      expect(tries[2].status).toBe(200);
+      for (let i = 1; i < tries.length; i++) expect(tries[i].at - tries[i - 1].at).toBeGreaterThanOrEqual(1900);
+      for (const p of PRELOADS) expect(dev.api(p)).toHaveLength(1);
+    });
+  }
 
   test('a failed preload still opens the main page after its toast', async ({ page, dev }) => {
     dev.override('/tavo-api-v2/lotteryRest/getLotteryAll', { status: 500 });

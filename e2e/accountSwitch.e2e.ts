@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { type Dev, expect, pullDown, signInOnPage, startOnCentre, test, toCentre } from './fixtures';
+
+const IDS = 'memberMessageRest/getMsgIds';
+const BALANCE = '/tavo-api-v2/userRest/getWalletBalance';
+const PROFILE = '/tavo-api-v2/userRest/getUserInfo';
+const W = 'cashOut.withdraw';
+
+/** Signed out, the centre tab asks for a sign-in. */
+async function openLogin(page: Page, dev: Dev) {
+  await page.goto(dev.origin + '/');
+  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await expect(page.getByTestId('login.page')).toBeVisible();
+}
+
+/** From the centre tab of the page on top: sign out, and land on the login page. */
+async function signOut(page: Page) {
+  await page.getByTestId('tab.MainSubCenterRoute').last().click();
+  await page.getByTestId('center.logout').last().click();
+  await expect(page.getByTestId('login.page')).toBeVisible();
+}
+
+function giveMessages(dev: Dev, username: string, count: number) {
+  for (let i = 0; i < count; i++) {
+    dev.server.db.messages.push({ id: 9000 + i, username, title: `Tin ${i}`, message: `Nội dung ${i}`, time: Date.now() - i * 60_000 });
+  }
+}
+
+test.describe('a change of account', () => {
+  test("a quick switch shows the next player's unread count, asked for at once, never the last player's", async ({ page, dev }) => {
+    giveMessages(dev, 'demo2', 2);
+    await openLogin(page, dev);
+    await signInOnPage(page, dev, 'demo', '123456');
+    await expect(page.getByTestId('messageTip.badge').last()).toHaveText('6');
+
+    // Well within the 20 s that hold back a repeated ids request.
+    await signOut(page);
+    await signInOnPage(page, dev, 'demo2', '123456', 2);
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toHaveCount(1);
+    await expect(page.getByTestId('messageTip.badge')).toHaveText('2');
+    const tokens = dev.api(IDS).map((e) => e.headers.token);
+    expect(tokens).toHaveLength(2);
+    expect(tokens[1]).not.toBe(tokens[0]);
+    expect(dev.server.db.sessions.get(tokens[1] as string)?.username).toBe('demo2');
+  });
+
+  test("a sign-in whose balance and profile are slow shows neither the last player's figure nor name", async ({ page, dev }) => {
+    await startOnCentre(page, dev, { profile: true });
+    await expect(page.getByTestId('center.balance.amount')).toHaveText('12,580,000');
+    await expect(page.getByTestId('center.username')).toHaveText('demo');
+    await signOut(page);
+
+    dev.override(BALANCE, { delayMs: 2500, times: 1 });
+    dev.override(PROFILE, { delayMs: 2500, times: 1 });
+    // The first captcha went with the sign-in the app started with.
+    await signInOnPage(page, dev, 'demo2', '123456', 2);
+    await expect(page.getByTestId('tab.MainSubHomeRoute')).toHaveCount(1);
+    await toCentre(page, dev);
+    const centre = page.getByTestId('center.page');
+    // Both replies are still held here.
+    expect(dev.api('userRest/getWalletBalance').filter((e) => e.status != null)).toHaveLength(1);
+    await expect(centre.getByTestId('center.balance.amount')).toHaveText('0');
+    await expect(centre.getByTestId('center.username')).toHaveText('demo2');
+    await expect(centre.getByTestId('center.balance.amount')).toHaveText('8,000,000');
+    expect(dev.server.db.account('demo2')!.balance).toBe(8_000_000);
+  });
+});
+
+test.describe('the pages beneath an expired sign-in', () => {
+  for (const [who, username, kept] of [
+    ['another account', 'demo2', false],
+    ['the same account', 'demo', true],
+  ] as const) {
+    test(`${who} signing in ${kept ? 'keeps them' : 'starts on a lone main page, and Back brings back no form'}`, async ({ page, dev }) => {
+      // As a sign-in on this device left it: the token and the name it belongs to.
+      await page.addInitScript(() => window.localStorage.setItem('TAVO01_NameKey', 'demo'));
+      await startOnCentre(page, dev, { profile: true });
+      await page.getByTestId('center.withdraw').click();
+      await page.getByTestId(`${W}.channel.W-BANK`).click();
+      await page.getByTestId(`${W}.amount.input`).fill('500000');
+      await page.getByTestId(`${W}.password.input`).fill('123456');
+
+      await page.request.post(dev.origin + '/__control/expire-token', { data: {} });
+      await pullDown(page, `${W}.pull`);
+      await expect(page.getByTestId('toast.error')).toContainText('Phiên đăng nhập đã hết hạn');
+      await expect(page.getByTestId('login.page')).toBeVisible();
+      await signInOnPage(page, dev, username, '123456', 2);
+      await expect(page.getByTestId('login.page')).toHaveCount(0);
+      await expect(page.getByTestId('tab.MainSubHomeRoute').last()).toHaveAttribute('aria-selected', 'true');
+
+      if (kept) {
+        await expect(page.getByTestId('tab.MainSubHomeRoute')).toHaveCount(2);
+        await page.goBack();
+        await expect(page.getByTestId(`${W}.amount.input`)).toHaveValue('500,000');
+      } else {
+        await expect(page.getByTestId('tab.MainSubHomeRoute')).toHaveCount(1);
+        await expect(page.getByTestId('cashOut')).toHaveCount(0);
+        await page.goBack();
+        await expect(page.getByTestId('cashOut')).toHaveCount(0);
+        await expect(page.getByTestId(`${W}.amount.input`)).toHaveCount(0);
+      }
+      expect(dev.api('cashOutRest/applyCashOut')).toHaveLength(0);
+    });
+  }
+});
