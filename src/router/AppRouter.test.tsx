@@ -72,6 +72,17 @@ describe('AppRouter', () => {
     expect(toastStore.current?.message ?? null).toBe(toast);
   });
 
+  it('resets to a lone page, the pages beneath gone', async () => {
+    render(<TestStack />);
+    signIn('demo');
+    await act(async () => AppRouter.push(new CenterFundDetailsRoute()));
+    await act(async () => AppRouter.push(new LotteryBetRoute('bb1d')));
+    await act(async () => AppRouter.resetTo(new MainRoute()));
+    expect(stack()).toEqual(['MainRoute']);
+    await act(async () => AppRouter.back());
+    expect(stack()).toEqual(['MainRoute']);
+  });
+
   it('leaves the current page in place when a replacing route is refused', async () => {
     render(<TestStack />);
     signIn('guest_123', { userType: '2' });

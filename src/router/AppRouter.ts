@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
 import { AuthGuard, AuthUtils } from '../commons/AuthUtils';
 import { KGlobal } from '../commons/KGlobal';
 import { AppLogger } from '../commons/utils/AppLogger';
@@ -136,7 +136,7 @@ export class AppRouter {
     return top?.route === opened.page;
   }
 
-  private static open(route: PageRoute, action: typeof StackActions.push | typeof StackActions.replace): void {
+  private static open(route: PageRoute, action: (name: string, params: RouteParams) => NavigationAction): void {
     if (AppRouter.repeats(route)) {
       AppLogger.d('page already opening: ' + route.name);
       return;
@@ -161,11 +161,7 @@ export class AppRouter {
 
   /** Leaves this page alone on the stack: nothing beneath it to go back to. */
   static resetTo(route: PageRoute): void {
-    if (!AppRouter.allows(route)) return;
-    const page = AppRouter.pageOf(route);
-    AppRouter.navigator()?.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: page.name, params: { route: page } satisfies RouteParams }] }),
-    );
+    AppRouter.open(route, (name, params) => CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 
   /** Removes the top page of the root stack; a tab shell's own tab history is not a page. */
