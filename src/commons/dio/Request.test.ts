@@ -306,6 +306,22 @@ describe('money calls whose reply never came', () => {
     }
   });
 
+  it('keeps a money reply from the balance once another sign-in has taken over', async () => {
+    answer({ body: { code: '0', data: 4200 }, delayMs: 50 }, 'demoRest/post');
+    const seen: (number | null)[] = [];
+    const { onMoneyMoved } = Request;
+    Request.onMoneyMoved = (balance) => seen.push(balance);
+    try {
+      KGlobal.userToken = 'tok-a';
+      const call = Request.kRequest(ApiAddress.double('demoRest/post', Method.postJson).moneyCall(true), {}, false);
+      KGlobal.userToken = 'tok-b';
+      expect(await call).toBe(4200);
+      expect(seen).toEqual([]);
+    } finally {
+      Request.onMoneyMoved = onMoneyMoved;
+    }
+  });
+
   it('says a call that moves no money failed when its connection drops', async () => {
     answer({ destroy: true }, 'demoRest/post');
     const r = await outcome(Request.kRequest(api.post, {}, false));

@@ -159,6 +159,7 @@ export class Request extends Endpoints {
       return Request._returnError<T>(null, new ErrorMsg(LOCAL_ERROR, I8n.i_typeConversionError.args()));
     }
     AppLogger.d('begin request api ' + api.path + ' , data:' + JSON.stringify(redact(data)));
+    const token = KGlobal.userToken;
     const hideLoading = showLoading ? LoadingUtils.showLoading() : null;
     let outcome: ResponseData;
     try {
@@ -200,7 +201,8 @@ export class Request extends Endpoints {
     try {
       const result = Request.decode(api, outcome.data);
       hideLoading?.();
-      if (api.movesMoney) Request.onMoneyMoved(api.repliesBalance && typeof result === 'number' ? result : null);
+      // A reply for the account signed in before is not this player's money.
+      if (api.movesMoney && KGlobal.userToken === token) Request.onMoneyMoved(api.repliesBalance && typeof result === 'number' ? result : null);
       return result;
     } catch (e) {
       AppLogger.e('类型转换错误:' + api.result.name + ' ', e);

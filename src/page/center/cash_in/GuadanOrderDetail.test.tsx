@@ -3,6 +3,7 @@ import React from 'react';
 import { DialogHost, resetDialogStoreForTests } from '../../../commons/widgets/DialogHost';
 import { type FakeApi, ok, type Reply, settle, startApp, userJson } from '../../../provider/__fixtures__/fakeApi';
 import { balanceProvider, resetBalanceProviderForTests } from '../../../provider/BalanceProvider';
+import { toastStore } from '../../../commons/utils/ToastUtils';
 import { userProvider } from '../../../provider/UserProvider';
 import { GuadanOrderDetailBuyRoute, GuadanOrderDetailSellRoute } from '../../../router/routes';
 import { lateTimers, watch } from '../../../commons/utils/__fixtures__/lateTimers';
@@ -292,5 +293,22 @@ describe('actions', () => {
     const fetched = api.callsOf(DETAIL).length;
     await poll();
     expect(api.callsOf(DETAIL)).toHaveLength(fetched + 1);
+  });
+
+  it.each([
+    ['confirming the order', 'CREATE', 'guadanSell.panel.confirmOrder', NEXT, 'Success'],
+    ['cancelling the order', 'CREATE', 'guadanSell.panel.cancel', 'guaDanRest/cancelOrder', 'Cancel'],
+  ])('a step answered after the page was left still shows its toast: %s', async (_name, status, button, path, toast) => {
+    api.on(DETAIL, ok(order({ orderStatus: status, version: 2 })));
+    await open('sell');
+    fireEvent.press(screen.getByTestId(button));
+    await act(settle);
+    const step = api.hold(path);
+    fireEvent.press(screen.getByTestId('dialog.confirm.ok'));
+    await act(settle);
+    screen.unmount();
+    step.release(ok());
+    await settle();
+    expect(toastStore.current).toMatchObject({ kind: 'success', message: toast });
   });
 });

@@ -17,7 +17,8 @@ export async function confirmed(text: string): Promise<boolean> {
 
 /**
  * Moves the order to its next step once asked. The version is the one shown when the tap came, so the
- * server refuses a step the other party already took; a page left meanwhile is not touched.
+ * server refuses a step the other party already took; a page left meanwhile is not touched, but the
+ * step's toast still shows.
  */
 export async function nextConfirm(
   detail: OutGDOrderDetail,
@@ -29,9 +30,8 @@ export async function nextConfirm(
   const { orderNumber, version } = detail;
   if (!(await confirmed(text))) return;
   await Request.kRequest(Request.apiNextConfirm, { orderNumber, version, credentialAttachment }, true);
-  if (!mounted.current) return;
   ToastUtils.success(I8n.i_cashSuccess.args(), 1);
-  refresh();
+  if (mounted.current) refresh();
 }
 
 /** Cancels the order once asked and leaves its page. */
@@ -39,7 +39,6 @@ export async function cancelOrder(detail: OutGDOrderDetail, mounted: { readonly 
   const { orderNumber } = detail;
   if (!(await confirmed(I8n.i_guadanConfirmCancel.args()))) return;
   await Request.kRequest(Request.apiCancelOrder, { orderNumber }, true);
-  if (!mounted.current) return;
   ToastUtils.success(I8n.i_guadanCancel.args(), 1);
-  AppRouter.back();
+  if (mounted.current) AppRouter.back();
 }
