@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CASH_OUT_CHANNELS } from '../devserver/data/content';
 import { auditNeed } from '../devserver/db';
-import { type Dev, doubleTap, expect, openChat, signInToken, startOnCentre, startSignedIn, test } from './fixtures';
+import { type Dev, doubleTap, expect, openChat, pullDown, signInToken, startOnCentre, startSignedIn, test } from './fixtures';
 
 const APPLY = 'cashOutRest/applyCashOut';
 const CREATE_ORDER = 'guaDanRest/createOrder';
@@ -14,6 +14,7 @@ const T = {
   completePassword: 'Vui lòng hoàn thiện mật khẩu thanh toán',
   unsupported: 'không hỗ trợ thỏa thuận này',
   noMoreData: 'Không có thêm dữ liệu',
+  loadFailed: 'Tải dữ liệu thất bại',
 };
 
 const W = 'cashOut.withdraw';
@@ -294,17 +295,38 @@ test.describe('loads and the audit page', () => {
     for (const path of ['cashOutRest/getAudit', 'guaDanRest/getGuaDanConfig']) expect(dev.api(path)).toHaveLength(1);
   });
 
-  test('a null channel list reads as empty; an undecodable audit leaves the spinner after the error toast', async ({ page, dev }) => {
-    dev.override('/tavo-api-v2/cashOutRest/getCashOutChannels', { body: { code: '0', message: '', data: null } });
+  test('a null channel list reads as empty; an undecodable audit says it failed on both tabs until a retry', async ({ page, dev }) => {
+    dev.override('/tavo-api-v2/cashOutRest/getCashOutChannels', { body: { code: '0', message: '', data: null }, times: 1 });
     await openCashOut(page, dev);
     await expect(page.getByTestId(`${W}.empty`)).toHaveText(T.noMoreData);
 
     await page.getByTestId('cashOut.appbar.back').click();
-    dev.override('/tavo-api-v2/cashOutRest/getAudit', { body: { code: '0', message: '', data: { auditSuccess: 'yes' } } });
+    dev.override('/tavo-api-v2/cashOutRest/getAudit', { body: { code: '0', message: '', data: { auditSuccess: 'yes' } }, times: 1 });
     await page.getByTestId('center.withdraw').click();
     await expect(page.getByTestId('toast.error')).toBeVisible();
-    await expect(page.getByTestId(`${W}.loading`)).toBeVisible();
+    await expect(page.getByTestId(`${W}.failed.text`)).toHaveText(T.loadFailed);
     await page.getByTestId('cashOut.tab.1').click();
-    await expect(page.getByTestId(`${G}.loading`)).toBeVisible();
+    await expect(page.getByTestId(`${G}.failed`)).toBeVisible();
+    await page.getByTestId(`${G}.failed.retry`).click();
+    await expect(page.getByTestId(`${G}.status`)).toBeVisible();
+    await page.getByTestId('cashOut.tab.0').click();
+    await expect(page.getByTestId(`${W}.channel.W-BANK`)).toBeVisible();
+    // Only what failed was asked for again.
+    expect(LOADS.map((path) => dev.api(path).length)).toEqual([2, 2, 3]);
   });
+
+  for (const [how, failure] of [
+    ['refused', { body: { code: 'e00001', message: 'Lỗi hệ thống' } }],
+    ['failed (HTTP 502)', { status: 502, body: 'Bad Gateway' }],
+  ] as const) {
+    test(`a ${how} channel list says it failed, and a pull asks for it alone again`, async ({ page, dev }) => {
+      dev.override('/tavo-api-v2/cashOutRest/getCashOutChannels', { ...failure, times: 1 });
+      await openCashOut(page, dev);
+      await expect(page.getByTestId(`${W}.failed.text`)).toHaveText(T.loadFailed);
+      await expect(page.getByTestId(`${W}.empty`)).toHaveCount(0);
+      await pullDown(page, `${W}.pull`);
+      await expect(page.getByTestId(`${W}.channel.W-BANK`)).toBeVisible();
+      expect(LOADS.map((path) => dev.api(path).length)).toEqual([1, 2, 1]);
+    });
+  }
 });

@@ -14,6 +14,7 @@ import { useMounted } from '../../../commons/utils/useMounted';
 import { ProgressView } from '../../../commons/widgets/ProgressView';
 import { type Form, useForm } from '../../../commons/widgets/form/useForm';
 import { InputWidget } from '../../../commons/widgets/form/InputWidget';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import { SubmitButton } from '../../../commons/widgets/form/SubmitButton';
 import { PullToRefresh } from '../../../commons/widgets/PullToRefresh';
 import type { AuditVo } from '../../../entity/cash/AuditVo';
@@ -180,6 +181,8 @@ function CashOutForm({ form, passwordShown, onTogglePassword, testID }: FormProp
   );
 }
 
+type PageLoad = 'channels' | 'audit' | 'config';
+
 function Spinner({ testID }: { testID: string }) {
   return (
     <View style={styles.fill} testID={testID}>
@@ -213,39 +216,79 @@ export const CashOutPage = observer(function CashOutPage() {
   const user = userProvider().user;
   const guadanChannels = channels?.filter((c) => isGuadanType(c.outType)) ?? [];
 
+  // The page's loads whose last try failed: their view says so and offers a retry (or a pull).
+  const [failed, setFailed] = useState<ReadonlySet<PageLoad>>(() => new Set());
+  const markFailed = useCallback(
+    (load: PageLoad, isFailed: boolean) => {
+      if (!mounted.current) return;
+      setFailed((now) => {
+        if (now.has(load) === isFailed) return now;
+        const next = new Set(now);
+        if (isFailed) next.add(load);
+        else next.delete(load);
+        return next;
+      });
+    },
+    [mounted],
+  );
+
   const getChannel = useCallback(
     async (showLoading: boolean) => {
       try {
         const list = await Request.kRequest(Request.apiGetCashOutChannels, null, showLoading);
         if (mounted.current) setChannels(list ?? []);
+        markFailed('channels', false);
       } catch {
-        // The request layer has shown why; the spinner stays.
+        // The request layer has shown why; a list already on screen stays.
+        markFailed('channels', true);
       }
     },
-    [mounted],
+    [mounted, markFailed],
   );
 
+  const getGuadanConfig = useCallback(async (showLoading = true) => {
+    try {
+      const value = await Request.kRequest(Request.apiGetGuaDanConfig, null, showLoading);
+      if (mounted.current) setConfig(value);
+      markFailed('config', false);
+    } catch {
+      markFailed('config', true);
+    }
+  }, [mounted, markFailed]);
+
+  const getAudit = useCallback(async (showLoading = true) => {
+    try {
+      const value = await Request.kRequest(Request.apiGetAudit, null, showLoading);
+      if (mounted.current) setAudit(value);
+      markFailed('audit', false);
+    } catch {
+      markFailed('audit', true);
+    }
+  }, [mounted, markFailed]);
+
   useEffect(() => {
-    const getGuadanConfig = async () => {
-      try {
-        const value = await Request.kRequest(Request.apiGetGuaDanConfig);
-        if (mounted.current) setConfig(value);
-      } catch {
-        // Tab 2 stays blank.
-      }
-    };
-    const getAudit = async () => {
-      try {
-        const value = await Request.kRequest(Request.apiGetAudit);
-        if (mounted.current) setAudit(value);
-      } catch {
-        // The spinner stays.
-      }
-    };
     void getGuadanConfig();
     void getChannel(true);
     void getAudit();
-  }, [getChannel, mounted]);
+  }, [getChannel, getGuadanConfig, getAudit]);
+
+  /** Asks again for what failed, together; a pull shows its own indicator instead of the veil. */
+  const retry = (showLoading: boolean) =>
+    Promise.all([
+      failed.has('config') ? getGuadanConfig(showLoading) : null,
+      failed.has('channels') ? getChannel(showLoading) : null,
+      failed.has('audit') ? getAudit(showLoading) : null,
+    ]).then(() => undefined);
+
+  const failedView = (id: string) => (
+    <PullToRefresh onRefresh={() => retry(false)} testID={`${id}.pull`}>
+      <ScrollView style={styles.fill} alwaysBounceVertical testID={`${id}.list`}>
+        <View style={styles.empty}>
+          <LoadFailedView onRetry={() => void retry(true)} testID={`${id}.failed`} />
+        </View>
+      </ScrollView>
+    </PullToRefresh>
+  );
 
   const showQr = (channel: OutCashOutChannel) => {
     setSelected(channel);
@@ -362,15 +405,20 @@ export const CashOutPage = observer(function CashOutPage() {
 
   const buildView = () => {
     const id = `${ID}.withdraw`;
-    if (channels == null || audit == null) return <Spinner testID={`${id}.loading`} />;
+    if (channels == null || audit == null) {
+      return failed.has('channels') || failed.has('audit') ? failedView(id) : <Spinner testID={`${id}.loading`} />;
+    }
     if (channels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
     return channelTab({ id, audit, list: channels, form: forms[0], onTap: tapWithdrawRow, submitTitle: I8n.i_withdraw.args(), onSubmit: () => void withdraw() });
   };
 
   const buildGudanView = () => {
     const id = `${ID}.guadan`;
+    if (config == null && failed.has('config')) return failedView(id);
     if (config == null || config.guadanSellSwitch === 0) return <View style={styles.fill} testID={`${id}.blank`} />;
-    if (channels == null || audit == null) return <Spinner testID={`${id}.loading`} />;
+    if (channels == null || audit == null) {
+      return failed.has('channels') || failed.has('audit') ? failedView(id) : <Spinner testID={`${id}.loading`} />;
+    }
     if (guadanChannels.length === 0) return <EmptyChannels testID={`${id}.empty`} />;
     return channelTab({
       id,
