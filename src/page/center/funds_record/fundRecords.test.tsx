@@ -201,7 +201,7 @@ describe('deposit records', () => {
     ]);
   });
 
-  it('a failed first page shows the pullable empty area under the query box; a pull loads it', async () => {
+  it('a failed first page says it failed under the query box, never "No more data"; a pull loads it', async () => {
     let release!: () => void;
     const server = await show(<CenterCashInRecordPage route={new CenterCashInRecordRoute(PageType.branch)} />, { [CASH_IN]: [deposit(0)] }, (s) => {
       s.failNext(1);
@@ -216,7 +216,8 @@ describe('deposit records', () => {
     });
     expect(toastStore.current).toMatchObject({ kind: 'error', message: 'busy' });
     expect(screen.queryByTestId('records.cashIn.loading')).toBeNull();
-    expect(screen.getByTestId('records.cashIn.empty')).toHaveTextContent('No more data');
+    expect(screen.getByTestId('records.cashIn.failed.text')).toHaveTextContent('Loading failed');
+    expect(screen.queryByTestId('records.cashIn.empty')).toBeNull();
     expect(screen.getByTestId('records.cashIn.query')).toBeTruthy();
     await pullToRefresh();
     expect(screen.getByTestId('records.cashIn.row.0')).toBeTruthy();
