@@ -10,10 +10,15 @@ import type { Db } from './db';
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/**
+ * A labelled picture. It stretches to the box the app draws it in, as a photo or a PNG banner from a real
+ * server would (an SVG keeps its proportions by default and would leave the rest of a "fill" box empty).
+ */
 function tile(w: number, h: number, colour: string, label: string): string {
-  const size = Math.max(10, Math.min(h * 0.28, (w * 1.6) / Math.max(label.length, 1)));
+  // A bold sans letter is about 0.6 of the size wide: the label keeps a margin on both sides.
+  const size = Math.max(10, Math.min(h * 0.28, (w * 1.3) / Math.max(label.length, 1)));
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${colour}"/><stop offset="1" stop-color="#${colour}" stop-opacity="0.7"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" rx="${Math.min(w, h) * 0.08}" fill="url(#g)"/>` +
     `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${size.toFixed(0)}" fill="#fff">${escape(label)}</text></svg>`

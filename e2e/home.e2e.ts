@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CATEGORIES } from '../devserver/data/channels';
 import { PROMOTIONS } from '../devserver/data/content';
 import { type Dev, expect, signInToken, startSignedIn, test } from './fixtures';
@@ -85,6 +85,48 @@ test.describe('home title bar', () => {
     await expect(page.getByTestId('home.title.recharge')).toHaveText('Nạp tiền');
     await page.getByTestId('home.title.recharge').click();
     await expect(page.getByTestId('cashIn1.header')).toBeVisible();
+  });
+});
+
+/** Whether a text is laid out on a single line: no higher than one and a half of its font size. */
+const oneLine = (text: Locator) => text.evaluate((el) => el.getBoundingClientRect().height < 1.5 * parseFloat(getComputedStyle(el).fontSize));
+
+test.describe('home title bar, narrow and wide', () => {
+  test('at 320 px the sign-in links and the recharge pill each fit on one line inside the screen', async ({ page, dev }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openAsVisitor(page, dev);
+    for (const [id, text] of [['home.title.login', 'Đăng Nhập'], ['home.title.register', 'Đăng ký']]) {
+      expect(await oneLine(page.getByTestId(id).getByText(text))).toBe(true);
+      const box = (await page.getByTestId(id).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    }
+    const logo = (await page.getByTestId('home.title.logo').boundingBox())!;
+    const login = (await page.getByTestId('home.title.login').boundingBox())!;
+    expect(logo.x).toBeGreaterThanOrEqual(login.x + login.width);
+
+    await openHome(page, dev);
+    expect(await oneLine(page.getByTestId('home.title.recharge'))).toBe(true);
+    const pill = (await page.getByTestId('home.title.recharge').boundingBox())!;
+    expect(pill.x + pill.width).toBeLessThanOrEqual(320);
+  });
+
+  test('in a desktop window the banner fills the centred column and "Xem thêm" stays on one line', async ({ page, dev }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openAsVisitor(page, dev);
+    const column = (await page.getByTestId('home.sections').boundingBox())!;
+    const banner = (await page.getByTestId('home.banner.0').boundingBox())!;
+    expect(banner.width).toBeCloseTo(column.width, 0);
+    // The picture itself reaches both ends of its box, not only the box.
+    const shot = (require('pngjs') as { PNG: { sync: { read(b: Buffer): { width: number; height: number; data: Buffer } } } }).PNG.sync.read(
+      await page.getByTestId('home.banner.0').screenshot(),
+    );
+    const red = (x: number) => shot.data[(Math.floor(shot.height / 2) * shot.width + x) * 4];
+    const green = (x: number) => shot.data[(Math.floor(shot.height / 2) * shot.width + x) * 4 + 1];
+    for (const x of [4, shot.width - 5]) expect(red(x) - green(x)).toBeGreaterThan(60);
+    const more = page.getByTestId(/^section\.\d+\.more$/).first().getByText('Xem thêm');
+    await expect(more).toBeVisible();
+    expect(await oneLine(more)).toBe(true);
   });
 });
 

@@ -66,6 +66,20 @@ test.describe('promotions', () => {
     expect(dev.log({ path: TRACE })).toHaveLength(0);
   });
 
+  test("the text is in the app's font and size, unless the HTML sets its own", async ({ page, dev }) => {
+    dev.override(DETAIL, ok({ sid: 'P1001', title: 'Một', imgUrl: null, content: '<p id="plain">Chữ thường</p><p id="own" style="font-family:serif;font-size:22px">Chữ riêng</p>', beginTime: null, endTime: null }));
+    await openOffers(page, dev);
+    const app = await page.getByTestId('promotions.appbar.title').evaluate((el) => getComputedStyle(el).fontFamily);
+    await page.getByTestId('promotions.row.P1001').click();
+    const font = (id: string) => detailFrame(page).locator(id).evaluate((el) => [getComputedStyle(el).fontFamily, parseFloat(getComputedStyle(el).fontSize)]);
+    await expect(detailFrame(page).locator('#plain')).toBeVisible();
+    // 14 design units at this 390 px wide screen.
+    const [family, size] = await font('#plain');
+    expect(family).toBe(app);
+    expect(size).toBeCloseTo((14 * 390) / 360, 2);
+    expect(await font('#own')).toEqual(['serif', 22]);
+  });
+
   test("a wide picture in the text is drawn no wider than the screen", async ({ page, dev }) => {
     await openOffers(page, dev);
     await page.getByTestId('promotions.row.P1006').click();

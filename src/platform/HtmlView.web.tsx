@@ -1,8 +1,16 @@
 import React, { useEffect, useRef } from 'react';
+import { sp } from '../commons/utils/ScreenUtil';
 import type { HtmlViewProps } from './htmlViewRules';
 
 // Links would open a new window, which the sandbox refuses: a tap in the page navigates nowhere.
 const NO_NAVIGATION = '<base target="_blank">';
+
+/**
+ * A frame starts in the browser's serif font at 16 px: server HTML gets the app's font and text size
+ * instead, set on the root before the page, so that whatever the page sets for itself still wins.
+ */
+export const appTextStyle = (): string =>
+  `<style>html{font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;font-size:${sp(14)}px}</style>`;
 
 /**
  * The browser twin: the page in a srcdoc frame sandboxed without scripts, forms or pop-ups. It keeps the
@@ -34,7 +42,7 @@ export function HtmlView({ page, height, onReady, onLink, testID }: HtmlViewProp
   }, []);
   return React.createElement('iframe', {
     ref: frame,
-    srcDoc: NO_NAVIGATION + page,
+    srcDoc: NO_NAVIGATION + appTextStyle() + page,
     sandbox: 'allow-same-origin',
     referrerPolicy: 'no-referrer',
     'data-testid': testID,

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   content: { margin: w(11), alignItems: 'center' },
   titleBar: { height: h(40), borderTopLeftRadius: 15, borderTopRightRadius: 15, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontSize: 15 },
-  counter: { position: 'absolute', top: 0, right: 0, padding: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  counter: { position: 'absolute', top: 0, right: 0, paddingHorizontal: w(6), paddingVertical: w(2), borderBottomLeftRadius: w(8), backgroundColor: 'rgba(0,0,0,0.45)' },
   counterText: { color: '#FFFFFF', fontSize: sp(11) },
   buttons: {
     height: h(45),

@@ -144,8 +144,9 @@ const styles = StyleSheet.create({
   titleLeft: { flexDirection: 'row', alignItems: 'center', width: w(230) },
   titleLogo: { height: 22, width: 22 },
   titleText: { fontSize: sp(18), fontWeight: '700', flexShrink: 1 },
-  more: { width: 85, height: 30, paddingRight: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  moreText: { fontSize: sp(12), fontWeight: '400' },
+  // At least 85 wide, and wider when the scaled text needs it (a desktop browser's frame): it never wraps.
+  more: { minWidth: 85, height: 30, paddingRight: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  moreText: { fontSize: sp(12), fontWeight: '400', flexShrink: 0 },
   moreIcon: { height: 10, width: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 12, height: 12 },

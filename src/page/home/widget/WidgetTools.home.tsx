@@ -29,7 +29,7 @@ function Logo() {
   const uri = siteLogo();
   return (
     <View style={styles.logoBox}>
-      {uri !== '' && <Image source={{ uri }} cachePolicy="disk" contentFit="fill" style={styles.fill} testID="home.title.logo" />}
+      {uri !== '' && <Image source={{ uri }} cachePolicy="disk" contentFit="contain" style={styles.fill} testID="home.title.logo" />}
     </View>
   );
 }
@@ -178,12 +178,14 @@ export const WidgetToolsHome = {
 
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 2, justifyContent: 'center' },
+  // The sides take a quarter of the bar each (2 : 4 : 2), or what their text needs on a narrow screen ("Đăng
+  // Nhập", the recharge pill at 320 px): the logo gives the room and keeps its proportions.
+  side: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minWidth: '25%', justifyContent: 'center' },
   left: { paddingLeft: 5, alignItems: 'flex-start' },
   right: { paddingRight: 5, alignItems: 'flex-end' },
   tip: { paddingLeft: 5, alignSelf: 'stretch', alignItems: 'flex-start' },
   link: { color: '#FFFFFF', fontSize: 16, textDecorationLine: 'none' },
-  logoBox: { flex: 4, alignSelf: 'stretch', padding: 16 },
+  logoBox: { flex: 1, alignSelf: 'stretch', padding: 16 },
   fill: { width: '100%', height: '100%' },
   pill: { borderRadius: 20, backgroundColor: '#F3F3F3', borderWidth: 1, borderColor: '#EDEDED', padding: 8, marginRight: 5 },
   recharge: { fontSize: 13 },
