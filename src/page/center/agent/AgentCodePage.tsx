@@ -69,7 +69,8 @@ export const AgentCodePage = observer(function AgentCodePage() {
     body = (
       <ScrollView>
         <View style={[styles.row, styles.header]}>
-          <Text style={[styles.cell, styles.two, styles.head]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+          {/* The register form's long label: at the smallest size it wraps rather than being cut. */}
+          <Text style={[styles.cell, styles.two, styles.head, styles.smallHead]} testID={`${ID}.head.code`}>
             {I8n.i_invitationCode.args()}
           </Text>
           <Text style={[styles.cell, styles.three, styles.head]}>{I8n.i_createTime.args()}</Text>
@@ -109,10 +110,11 @@ const styles = StyleSheet.create({
   empty: { height: 500, alignItems: 'center', justifyContent: 'center' },
   grey: { color: '#9E9E9E', fontSize: sp(14) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  header: { height: 40, backgroundColor: '#EEEEEE' },
+  header: { minHeight: 40, paddingVertical: 2, backgroundColor: '#EEEEEE' },
   line: { minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   cell: { textAlign: 'center', fontSize: sp(14), color: '#212121', paddingHorizontal: 4 },
   head: { fontSize: sp(15) },
+  smallHead: { fontSize: sp(12) },
   two: { flex: 2 },
   three: { flex: 3 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 16 },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import type { I8nModel } from '../../../commons/i18n/I8nModel';
@@ -17,6 +17,7 @@ import { FundText, RecordCard } from '../funds_record/FundRecordTables';
 import { useRecordList } from '../funds_record/useRecordList';
 import { CascadePickerTitle } from '../helper/CascadePicker';
 import { PageType } from '../helper/PageType';
+import { TabStrip } from '../helper/TabStrip';
 
 const ID = 'records.bet';
 export const GREEN = '#4CAF50';
@@ -109,35 +110,9 @@ export function CenterBettingRecordPage({ route }: { route: CenterBettingRecordR
     void betSearch.loadData();
   };
 
-  const scrollable = KGlobal.language === 'vn';
-  const tabItems = types.map((type, index) => {
-    const selected = index === tab;
-    return (
-      <Pressable
-        key={type.code}
-        onPress={() => choose(index)}
-        style={scrollable ? styles.scrollTab : styles.tab}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        testID={`${ID}.tab.${index}`}
-      >
-        <Text style={[styles.tabText, { color: selected ? RED : '#000000' }]} numberOfLines={1}>
-          {type.title.args()}
-        </Text>
-        <View style={[styles.indicator, selected && { backgroundColor: RED }]} />
-      </Pressable>
-    );
-  });
+  // Vietnamese titles are the longest: that strip scrolls rather than squeezing them.
   const tabBar = (
-    <View style={styles.tabs} testID={`${ID}.tabs`}>
-      {scrollable ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${ID}.tabs.scroll`}>
-          {tabItems}
-        </ScrollView>
-      ) : (
-        tabItems
-      )}
-    </View>
+    <TabStrip titles={types.map((t) => t.title.args())} selected={tab} onSelect={choose} scrollable={KGlobal.language === 'vn'} testID={ID} />
   );
 
   const title = (
@@ -205,11 +180,6 @@ export function CenterBettingRecordPage({ route }: { route: CenterBettingRecordR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  tabs: { height: 56, backgroundColor: '#ffffff', flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scrollTab: { paddingHorizontal: w(16), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(14), paddingVertical: h(8) },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: 'transparent' },
-  middle: { flex: 1, height: h(65), justifyContent: 'space-evenly', marginLeft: w(8) },
-  right: { height: h(65), alignItems: 'flex-end', justifyContent: 'space-evenly', marginLeft: w(8) },
+  middle: { flex: 1, minHeight: h(65), justifyContent: 'space-evenly', marginLeft: w(8) },
+  right: { minHeight: h(65), alignItems: 'flex-end', justifyContent: 'space-evenly', marginLeft: w(8) },
 });

@@ -235,8 +235,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: w(12), paddingBottom: h(24) },
   title: { fontSize: sp(15), fontWeight: '600', color: '#212121', marginTop: h(12), marginBottom: h(8) },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6) },
-  infoText: { flex: 1, marginHorizontal: w(8), fontSize: sp(14), color: '#212121' },
-  label: { fontSize: sp(14), color: '#424242', marginRight: w(6) },
+  // A value may be one long word (a wallet address): it breaks across lines rather than pushing its
+  // copy button off the row.
+  infoText: { flex: 1, minWidth: 0, marginHorizontal: w(8), fontSize: sp(14), color: '#212121' },
+  label: { flexShrink: 0, fontSize: sp(14), color: '#424242', marginRight: w(6) },
   tipPanel: { backgroundColor: '#FFF3E0', borderRadius: r(6), padding: w(8), marginTop: h(6) },
   tip: { fontSize: sp(13), color: RED },
   bankQr: { alignItems: 'center', marginTop: h(10) },

@@ -28,6 +28,7 @@ import { AppRouter } from '../../../router/AppRouter';
 import { AuditRoute, CenterGuadanRecordRoute, MainRoute, MainSubCenterRoute } from '../../../router/routes';
 import { cashIcon } from '../helper/cashIcons';
 import { ListAppBar } from '../helper/ListAppBar';
+import { TabStrip } from '../helper/TabStrip';
 import { valueAtEnd, VNDIntegerFormatter } from '../widget/VNDIntegerFormatter';
 import {
   channelIconName,
@@ -438,26 +439,7 @@ export const CashOutPage = observer(function CashOutPage() {
   };
 
   const titles = [I8n.i_withdraw.args(), I8n.i_guadanWithdraw.args()];
-  const tabBar = (
-    <View style={styles.tabs} testID={`${ID}.tabs`}>
-      {titles.map((title, index) => {
-        const active = index === tab;
-        return (
-          <Pressable
-            key={index}
-            onPress={() => setTab(index)}
-            style={styles.tab}
-            accessibilityRole="tab"
-            aria-selected={active}
-            testID={`${ID}.tab.${index}`}
-          >
-            <Text style={[styles.tabText, { color: active ? RED : '#000000' }]}>{title}</Text>
-            <View style={[styles.indicator, active && { backgroundColor: RED }]} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const tabBar = <TabStrip titles={titles} selected={tab} onSelect={setTab} height={48} testID={ID} />;
 
   return (
     <View style={styles.page} testID={ID}>
@@ -470,10 +452,6 @@ export const CashOutPage = observer(function CashOutPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
-  tabs: { height: 48, flexDirection: 'row', backgroundColor: '#ffffff' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: sp(14), fontWeight: '500', marginBottom: 12 },
-  indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   status: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(12), height: h(40) },
   statusText: { fontSize: sp(14), color: '#212121' },
   hint: { fontSize: sp(13), color: ORANGE, paddingHorizontal: w(12), paddingBottom: h(8) },

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
-import { h, sp, w } from '../../../commons/utils/ScreenUtil';
+import { h, w } from '../../../commons/utils/ScreenUtil';
 import { InGetTransactionRecord } from '../../../entity/transaction/InGetTransactionRecord';
 import type { OutTransactionRecord } from '../../../entity/transaction/OutTransactionRecord';
 import type { CenterTransactionRecordRoute } from '../../../router/routes';
 import { FAINT, FundText, GREEN, RED, RecordCard } from './FundRecordTables';
 import { useRecordList } from './useRecordList';
+import { TabStrip } from '../helper/TabStrip';
 import { AppLogger } from '../../../commons/utils/AppLogger';
 
 const ID = 'records.transaction';
@@ -47,26 +48,7 @@ export function CenterTransactionRecordPage({ route }: { route: CenterTransactio
     void record.loadData();
   };
 
-  const tabBar = (
-    <View style={styles.tabs} testID={`${ID}.tabs`}>
-      {types.map((type, index) => {
-        const selected = index === tab;
-        return (
-          <Pressable
-            key={type.value}
-            onPress={() => choose(index)}
-            style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            testID={`${ID}.tab.${index}`}
-          >
-            <Text style={[styles.tabText, { color: selected ? RED : '#000000' }]}>{type.label}</Text>
-            <View style={[styles.indicator, selected && { backgroundColor: RED }]} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const tabBar = <TabStrip titles={types.map((t) => t.label)} selected={tab} onSelect={choose} testID={ID} />;
 
   const row = (index: number, item: OutTransactionRecord) => {
     const income = item.transactionType === '1';
@@ -109,11 +91,7 @@ export function CenterTransactionRecordPage({ route }: { route: CenterTransactio
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  tabs: { height: 56, flexDirection: 'row', backgroundColor: '#ffffff' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: sp(14), fontWeight: '500', marginBottom: 14 },
-  indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   icon: { width: w(50), height: w(50), alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, height: h(50), justifyContent: 'space-evenly', marginLeft: w(8) },
-  right: { height: h(50), alignItems: 'flex-end', justifyContent: 'space-evenly', marginLeft: w(8) },
+  middle: { flex: 1, minHeight: h(50), justifyContent: 'space-evenly', marginLeft: w(8) },
+  right: { minHeight: h(50), alignItems: 'flex-end', justifyContent: 'space-evenly', marginLeft: w(8) },
 });

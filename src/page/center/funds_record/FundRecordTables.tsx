@@ -134,7 +134,7 @@ export function FundRecordCard({
   money: number;
   /** Of the name and type lines. */
   size: number;
-  /** Of both columns, in design units. */
+  /** The least height of both columns, in design units; long texts wrap below it. */
   height: number;
   details: React.ReactNode;
   extra: React.ReactNode;
@@ -142,7 +142,7 @@ export function FundRecordCard({
   return (
     <RecordCard testID={testID}>
       <FundTypeIcon icon={type.icon} testID={`${testID}.icon`} />
-      <View style={[styles.middle, { height: h(height) }]}>
+      <View style={[styles.middle, { minHeight: h(height) }]}>
         {username != null && (
           <FundText size={size} bold testID={`${testID}.username`}>
             {username}
@@ -153,7 +153,7 @@ export function FundRecordCard({
         </FundText>
         {details}
       </View>
-      <View style={[styles.right, { height: h(height) }]}>
+      <View style={[styles.right, { minHeight: h(height) }]}>
         <FundText size={12} color={status.color} testID={`${testID}.status`}>
           {status.label}
         </FundText>
@@ -180,7 +180,7 @@ export function FundText({
   testID?: string;
 }) {
   return (
-    <Text style={{ fontSize: sp(size), fontWeight: bold ? '700' : '400', color }} numberOfLines={1} testID={testID}>
+    <Text style={{ fontSize: sp(size), fontWeight: bold ? '700' : '400', color }} testID={testID}>
       {children}
     </Text>
   );

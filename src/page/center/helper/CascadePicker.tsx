@@ -45,7 +45,9 @@ export function CascadePickerTitle<T>({
   };
   return (
     <Pressable onPress={() => void open()} style={styles.pageTitle} accessibilityRole="button" testID={testID}>
-      <Text style={styles.pageTitleText}>{text}</Text>
+      <Text style={styles.pageTitleText} numberOfLines={1}>
+        {text}
+      </Text>
       <MaterialIcons name="expand-more" size={22} color="#212121" />
     </Pressable>
   );
@@ -108,8 +110,8 @@ function CascadeSheet<T>({
 }
 
 const styles = StyleSheet.create({
-  pageTitle: { flexDirection: 'row', alignItems: 'center' },
-  pageTitleText: { fontSize: sp(18), fontWeight: '500', color: '#212121' },
+  pageTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  pageTitleText: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', color: '#212121' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
   bar: { flexDirection: 'row', alignItems: 'center', height: h(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   button: { paddingHorizontal: w(16), height: '100%', justifyContent: 'center' },

@@ -29,20 +29,30 @@ function canGoBack(): boolean {
 export function ListAppBar({ title, actions, bottom, back = true, colors, testID = 'appbar' }: ListAppBarProps) {
   const insets = useSafeAreaInsets();
   const [sides, setSides] = useState({ leading: APP_BAR_HEIGHT, actions: 0 });
-  // The title stays centred on the bar; it keeps clear of whichever side is wider.
-  const inset = Math.max(sides.leading, sides.actions);
+  const [widths, setWidths] = useState({ bar: 0, title: 0 });
+  // The title lies between the back arrow and the actions, on one line, centred on the whole bar as
+  // far as that room allows: a long title moves towards the narrower side rather than wrapping.
+  const room = widths.bar - sides.leading - sides.actions;
+  const slack = Math.max(0, (room - widths.title) / 2);
+  const shift = Math.min(slack, Math.max(-slack, (sides.actions - sides.leading) / 2));
   const showBack = back && canGoBack();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, colors && { backgroundColor: colors.background }]} testID={testID}>
-      <View style={styles.toolbar}>
-        <View style={[styles.title, { paddingHorizontal: inset }]} pointerEvents="box-none">
-          {typeof title === 'string' ? (
-            <Text style={[styles.titleText, colors && { color: colors.foreground, fontSize: sp(20) }]} numberOfLines={1} testID={`${testID}.title`}>
-              {title}
-            </Text>
-          ) : (
-            title
-          )}
+      <View style={styles.toolbar} onLayout={(e) => setWidths((s) => ({ ...s, bar: e.nativeEvent.layout.width }))}>
+        <View style={[styles.title, { left: sides.leading, right: sides.actions }]} pointerEvents="box-none">
+          <View
+            style={[styles.titleBox, { transform: [{ translateX: shift }] }]}
+            onLayout={(e) => setWidths((s) => ({ ...s, title: e.nativeEvent.layout.width }))}
+            pointerEvents="box-none"
+          >
+            {typeof title === 'string' ? (
+              <Text style={[styles.titleText, colors && { color: colors.foreground, fontSize: sp(20) }]} numberOfLines={1} testID={`${testID}.title`}>
+                {title}
+              </Text>
+            ) : (
+              title
+            )}
+          </View>
         </View>
         <View style={styles.leading} onLayout={(e) => setSides((s) => ({ ...s, leading: e.nativeEvent.layout.width }))}>
           {showBack && (
@@ -64,7 +74,8 @@ export function ListAppBar({ title, actions, bottom, back = true, colors, testID
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff' },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  title: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { maxWidth: '100%' },
   titleText: { fontSize: sp(18), fontWeight: '500', color: '#212121' },
   leading: { minWidth: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   back: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
@@ -59,8 +59,11 @@ export const RebateListPage = observer(function RebateListPage() {
     <View style={styles.page} testID={ID}>
       <ListAppBar title={I8n.i_userRebateDetail.args()} testID={`${ID}.appbar`} />
       {rebates != null && rebates.length > 0 && (
-        <View style={styles.body} testID={`${ID}.list`}>
-          {rebates.map(renderItem)}
+        // However many lines there are, they scroll above the collect button, which stays on screen.
+        <View style={styles.body}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.lines} testID={`${ID}.list`}>
+            {rebates.map(renderItem)}
+          </ScrollView>
           <Pressable
             style={[styles.button, { backgroundColor: appThemeProvider().colorScheme.primary }, receiveRebate.busy && styles.buttonBusy]}
             onPress={() => void receiveRebate.run()}
@@ -77,7 +80,9 @@ export const RebateListPage = observer(function RebateListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { paddingTop: h(10) },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  lines: { paddingTop: h(10) },
   card: {
     marginHorizontal: 20,
     marginBottom: h(10),
@@ -89,7 +94,7 @@ const styles = StyleSheet.create({
   line: { fontSize: sp(14), color: '#424242', marginTop: h(2) },
   green: { color: '#4CAF50' },
   red: { color: '#F44336' },
-  button: { marginHorizontal: 20, marginTop: h(10), height: h(44), borderRadius: r(6), alignItems: 'center', justifyContent: 'center' },
+  button: { marginHorizontal: 20, marginVertical: h(10), height: h(44), borderRadius: r(6), alignItems: 'center', justifyContent: 'center' },
   buttonBusy: { opacity: 0.6 },
   buttonText: { color: '#ffffff', fontSize: 18 },
 });

@@ -31,17 +31,17 @@ export interface OptionShowProps {
 export function OptionShow({ label, leading, trailing, content, compact, labelSize = sp(14), testID }: OptionShowProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.start]}>
         {leading}
         {compact !== true && <View style={styles.gap} />}
-        <Text style={[styles.label, { fontSize: labelSize }]} numberOfLines={1} testID={testID && `${testID}.label`}>
+        <Text style={[styles.label, { fontSize: labelSize }]} testID={testID && `${testID}.label`}>
           {label}
         </Text>
       </View>
       <View style={[styles.side, styles.end]}>
         <View style={styles.content} testID={testID && `${testID}.content`}>
           {typeof content === 'string' ? (
-            <Text style={styles.value} numberOfLines={1}>
+            <Text style={styles.value}>
               {content}
             </Text>
           ) : (
@@ -67,8 +67,9 @@ export const TitleRow = observer(function TitleRow({ title, testID }: { title: s
 });
 
 const styles = StyleSheet.create({
+  // Neither text is cut: the label keeps its width, the value wraps beside it and the row grows.
   row: {
-    height: h(40),
+    minHeight: h(40),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -79,12 +80,13 @@ const styles = StyleSheet.create({
     paddingVertical: h(5),
     backgroundColor: '#ffffff',
   },
-  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  end: { justifyContent: 'flex-end', marginLeft: w(8) },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  start: { flexShrink: 0, maxWidth: '60%' },
+  end: { flexShrink: 1, flexGrow: 1, justifyContent: 'flex-end', marginLeft: w(8) },
   gap: { width: w(10) },
-  label: { color: '#212121' },
+  label: { color: '#212121', flexShrink: 1 },
   content: { flexShrink: 1, alignItems: 'flex-end' },
-  value: { fontSize: sp(14), color: '#424242' },
+  value: { fontSize: sp(14), color: '#424242', textAlign: 'right' },
   trailing: { marginLeft: w(5), width: sp(18), alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(8) },
   titleBar: { width: w(7), height: h(30), borderRadius: r(20) },

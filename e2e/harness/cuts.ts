@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+/** One text or button the player cannot read or reach whole, with what it says, for the failure report. */
+export interface Cut {
+  what: 'text' | 'button';
+  why: string;
+  text: string;
+  testID: string | null;
+}
+
+/**
+ * Every text on screen that its box or a clipping container cuts (wider or taller than the room it
+ * is given, or drawn with an ellipsis), and every button that no scrolling brings fully on screen.
+ * Only what is drawn counts: pages left beneath the top one are hidden.
+ */
+export function findCuts(page: Page): Promise<Cut[]> {
+  return page.evaluate(() => {
+    const SLACK = 1.5;
+    const cuts: Cut[] = [];
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const idOf = (el: Element | null): string | null => {
+      for (let e = el; e != null; e = e.parentElement) {
+        const id = e.getAttribute('data-testid');
+        if (id) return id;
+      }
+      return null;
+    };
+    // Pages beneath the top one and inactive tabs stay in the document, hidden from assistive technology.
+    const shown = (el: Element) =>
+      el.closest('[aria-hidden="true"]') == null &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true } as any) && el.getClientRects().length > 0;
+    const textOf = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 120);
+
+    // The containers that clip an element, each with the axes it clips and whether it scrolls them.
+    type Clip = { el: Element; x: 'clip' | 'scroll' | null; y: 'clip' | 'scroll' | null };
+    const clipsOf = (el: Element): Clip[] => {
+      const out: Clip[] = [];
+      for (let e = el.parentElement; e != null && e !== document.documentElement; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        const axis = (o: string) => (o === 'hidden' || o === 'clip' ? 'clip' : o === 'auto' || o === 'scroll' ? 'scroll' : null);
+        const x = axis(s.overflowX);
+        const y = axis(s.overflowY);
+        if (x || y) out.push({ el: e, x, y });
+      }
+      return out;
+    };
+
+    // Texts: every element that holds text of its own.
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let n = walker.nextNode(); n != null; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (el == null || seen.has(el) || !(n.textContent ?? '').trim()) continue;
+      seen.add(el);
+      if (!shown(el) || el.closest('input, textarea, select, script, style')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const s = getComputedStyle(el);
+      const report = (why: string) => cuts.push({ what: 'text', why, text: textOf(el), testID: idOf(el) });
+      if (s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + SLACK) {
+        report('ellipsis');
+        continue;
+      }
+      if (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + SLACK) {
+        report('line clamp');
+        continue;
+      }
+      if ((s.overflowX === 'hidden' || s.overflowX === 'clip') && el.scrollWidth > el.clientWidth + SLACK) {
+        report('wider than its box');
+        continue;
+      }
+      // Out to the first container that scrolls along an axis: beyond that, scrolling brings the text in.
+      let cut: string | null = null;
+      let scrollX = false;
+      let scrollY = false;
+      for (const c of clipsOf(el)) {
+        const b = c.el.getBoundingClientRect();
+        const by = idOf(c.el) ?? c.el.tagName;
+        if (!scrollX && c.x === 'clip' && (r.left < b.left - SLACK || r.right > b.right + SLACK)) cut = 'cut across by ' + by;
+        else if (!scrollY && c.y === 'clip' && (r.top < b.top - SLACK || r.bottom > b.bottom + SLACK)) cut = 'cut down by ' + by;
+        if (cut) break;
+        if (c.x === 'scroll') scrollX = true;
+        if (c.y === 'scroll') scrollY = true;
+      }
+      if (cut == null && !scrollX && (r.left < -SLACK || r.right > vw + SLACK)) cut = 'beyond the screen edge';
+      if (cut) report(cut);
+      else if (el.closest('[data-testid$="appbar"]') != null && new Set([...range.getClientRects()].map((l) => Math.round(l.top))).size > 1)
+        report('title on two lines');
+    }
+
+    // A tab bar shows every tab whole, without scrolling.
+    for (const t of document.querySelectorAll('[role="tab"]')) {
+      if (!shown(t)) continue;
+      const r = t.getBoundingClientRect();
+      if (r.left < -SLACK || r.right > vw + SLACK) cuts.push({ what: 'button', why: 'tab beyond the screen edge', text: textOf(t), testID: idOf(t) });
+    }
+
+    // Buttons: scrolled into view, each must lie on screen whole and take a tap at its middle.
+    const buttons = [...document.querySelectorAll('[role="button"], button, a[href]')].filter(shown);
+    for (const b of buttons) {
+      b.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const r = b.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const report = (why: string) => cuts.push({ what: 'button', why, text: textOf(b), testID: idOf(b) });
+      if (r.left < -SLACK || r.right > vw + SLACK || r.top < -SLACK || r.bottom > vh + SLACK) {
+        report(`off screen (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)})`);
+        continue;
+      }
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      // An open dialog covers the page on purpose.
+      const by = idOf(hit);
+      if (hit == null || !(b === hit || b.contains(hit))) if (!by?.startsWith('dialog.')) report('covered by ' + (by ?? hit?.tagName ?? 'nothing'));
+    }
+    return cuts;
+  });
+}
