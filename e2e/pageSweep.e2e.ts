@@ -85,7 +85,7 @@ const VISITS: Visit[] = [
   { name: 'guadan take', taps: ['center.recharge', 'cashIn1.type.0', 'guadanMarket.row.0'], ready: 'guadanTake' },
   { name: 'withdrawal', taps: ['center.withdraw'], ready: 'cashOut.withdraw.submit' },
   { name: 'guadan sell order', taps: ['center.withdraw', 'cashOut.tab.1'], ready: 'cashOut.guadan.submit' },
-  { name: 'audit', taps: ['center.withdraw', 'cashOut.withdraw.auditDetails'], ready: 'audit.row.need' },
+  { name: 'audit', taps: ['center.withdraw', 'cashOut.withdraw.auditDetails'], ready: 'audit.row.code' },
 ];
 
 
@@ -101,10 +101,18 @@ async function start(page: Page, dev: Dev, lang: string, user: string): Promise<
   );
 }
 
-for (const lang of ['vn', 'en']) {
-  test.describe(`every page of the centre and the wallet at 360 × 740 (${lang})`, () => {
-    test.use({ viewport: { width: 360, height: 740 } });
-    for (const visit of VISITS) {
+// The deposit steps are read and copied from at the narrowest screens too.
+const NARROW = VISITS.filter((v) => v.name.startsWith('deposit by'));
+
+for (const [lang, width, visits] of [
+  ['vn', 360, VISITS],
+  ['en', 360, VISITS],
+  ['vn', 320, NARROW],
+  ['en', 320, NARROW],
+] as const) {
+  test.describe(`pages of the centre and the wallet at ${width} × 740 (${lang})`, () => {
+    test.use({ viewport: { width, height: 740 } });
+    for (const visit of visits) {
       test(visit.name, async ({ page, dev }) => {
         visit.prep?.(dev);
         await start(page, dev, lang, visit.user ?? 'demo');
@@ -120,7 +128,8 @@ for (const lang of ['vn', 'en']) {
           await target.filter({ visible: true }).first().click();
         }
         await expect(page.getByTestId(visit.ready).filter({ visible: true }).first()).toBeVisible();
-        await page.screenshot({ path: `/tmp/sweep/${lang}-${visit.name}.png` });
+        // SWEEP_SHOTS=DIR keeps a picture of every page, for a look at the screens.
+        if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${lang}-${width}-${visit.name}.png` });
         const cuts = await findCuts(page);
         expect(cuts.map((c) => `${visit.name}: ${c.what} "${c.text}" [${c.testID}] ${c.why}`)).toEqual([]);
       });

@@ -87,7 +87,7 @@ export function findCuts(page: Page): Promise<Cut[]> {
       }
       if (cut == null && !scrollX && (r.left < -SLACK || r.right > vw + SLACK)) cut = 'beyond the screen edge';
       if (cut) report(cut);
-      else if (el.closest('[data-testid$="appbar"]') != null && new Set([...range.getClientRects()].map((l) => Math.round(l.top))).size > 1)
+      else if (el.closest('[data-testid$="appbar"]') != null && el.closest('[role="tablist"]') == null && new Set([...range.getClientRects()].map((l) => Math.round(l.top))).size > 1)
         report('title on two lines');
     }
 
@@ -98,17 +98,39 @@ export function findCuts(page: Page): Promise<Cut[]> {
       if (r.left < -SLACK || r.right > vw + SLACK) cuts.push({ what: 'button', why: 'tab beyond the screen edge', text: textOf(t), testID: idOf(t) });
     }
 
-    // Buttons: scrolled into view, each must lie on screen whole and take a tap at its middle.
+    // Buttons: each must come on screen whole by the player's scrolling (a list that scrolls moves
+    // it into its box; a box that does not scroll must hold it already), then take a tap at its middle.
     const buttons = [...document.querySelectorAll('[role="button"], button, a[href]')].filter(shown);
     for (const b of buttons) {
-      b.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      const r = b.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
       const report = (why: string) => cuts.push({ what: 'button', why, text: textOf(b), testID: idOf(b) });
-      if (r.left < -SLACK || r.right > vw + SLACK || r.top < -SLACK || r.bottom > vh + SLACK) {
-        report(`off screen (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)})`);
+      const r0 = b.getBoundingClientRect();
+      if (r0.width === 0 || r0.height === 0) continue;
+      const box = { left: r0.left, right: r0.right, top: r0.top, bottom: r0.bottom };
+      const bring = (lo: 'left' | 'top', hi: 'right' | 'bottom', from: number, to: number): boolean => {
+        if (box[hi] - box[lo] > to - from + SLACK) return false;
+        const shift = box[lo] < from ? from - box[lo] : box[hi] > to ? to - box[hi] : 0;
+        box[lo] += shift;
+        box[hi] += shift;
+        return true;
+      };
+      let cut: string | null = null;
+      for (const c of [...clipsOf(b), { el: null, x: 'clip', y: 'clip' } as const]) {
+        const cb = c.el?.getBoundingClientRect() ?? { left: 0, right: vw, top: 0, bottom: vh };
+        const by = c.el == null ? 'the screen' : (idOf(c.el) ?? c.el.tagName);
+        for (const [axis, lo, hi] of [['x', 'left', 'right'], ['y', 'top', 'bottom']] as const) {
+          const mode = c[axis];
+          if (mode === 'scroll' && !bring(lo, hi, cb[lo], cb[hi])) cut = `larger than the list ${by} scrolling it`;
+          else if (mode === 'clip' && (box[lo] < cb[lo] - SLACK || box[hi] > cb[hi] + SLACK)) cut = `out of reach, cut by ${by}`;
+          if (cut) break;
+        }
+        if (cut) break;
+      }
+      if (cut) {
+        report(`${cut} (${Math.round(r0.left)},${Math.round(r0.top)} ${Math.round(r0.width)}×${Math.round(r0.height)})`);
         continue;
       }
+      b.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const r = b.getBoundingClientRect();
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       // An open dialog covers the page on purpose.
       const by = idOf(hit);

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import type { I8nModel } from '../../../commons/i18n/I8nModel';
-import { KGlobal } from '../../../commons/KGlobal';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { InBetSearch } from '../../../entity/bet/InBetSearch';
@@ -110,10 +109,7 @@ export function CenterBettingRecordPage({ route }: { route: CenterBettingRecordR
     void betSearch.loadData();
   };
 
-  // Vietnamese titles are the longest: that strip scrolls rather than squeezing them.
-  const tabBar = (
-    <TabStrip titles={types.map((t) => t.title.args())} selected={tab} onSelect={choose} scrollable={KGlobal.language === 'vn'} testID={ID} />
-  );
+  const tabBar = <TabStrip titles={types.map((t) => t.title.args())} selected={tab} onSelect={choose} testID={ID} />;
 
   const title = (
     <CascadePickerTitle<OutLottery>

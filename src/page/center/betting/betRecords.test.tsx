@@ -217,16 +217,16 @@ describe('lottery bet records', () => {
   });
 
   it.each([
-    ['vn', true],
-    ['en', false],
-    ['cn', false],
-  ])('in "%s" the tabs scroll: %s', async (language, scrolls) => {
+    ['vn', ['Tất cả', 'Trúng thưởng', 'Chờ mở thưởng', 'Đã hủy']],
+    ['en', ['all', 'Winning', 'Wait win', 'Cancel']],
+  ])('in "%s" the four tabs share one strip that does not scroll', async (language, titles) => {
     const server = betServer([]);
     await show(<CenterBettingRecordPage route={new CenterBettingRecordRoute(PageType.user)} />, server);
     KGlobal.language = language;
     screen.rerender(<CenterBettingRecordPage key={language} route={new CenterBettingRecordRoute(PageType.user)} />);
     await act(settle);
-    expect(screen.queryByTestId('records.bet.tabs.scroll') != null).toBe(scrolls);
+    expect(screen.queryByTestId('records.bet.tabs.scroll')).toBeNull();
+    titles.forEach((title, i) => expect(screen.getByTestId(`records.bet.tab.${i}`)).toHaveTextContent(title));
   });
 
   it('after the end of one tab, another tab pages again', async () => {

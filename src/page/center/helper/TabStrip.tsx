@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../commons/utils/ScreenUtil';
 
 const RED = '#F44336';
@@ -10,24 +10,23 @@ export interface TabStripProps {
   onSelect: (index: number) => void;
   /** Of the bar, in pixels. Default 56. */
   height?: number;
-  /**
-   * The tabs keep their own widths and the strip scrolls when they do not fit; otherwise they share
-   * the width and a long title wraps inside its tab.
-   */
-  scrollable?: boolean;
   /** The strip is `${testID}.tabs`, each tab `${testID}.tab.${index}`. */
   testID: string;
 }
 
-/** The white tab bar under a record page's title: the chosen tab's title in red over a red line. */
-export function TabStrip({ titles, selected, onSelect, height = 56, scrollable = false, testID }: TabStripProps) {
+/**
+ * The white tab bar under a page's title: the chosen tab's title in red over a red line. Every tab is
+ * on screen: each is as wide as its title, the room left is shared out, and a title longer than its
+ * share wraps inside its tab.
+ */
+export function TabStrip({ titles, selected, onSelect, height = 56, testID }: TabStripProps) {
   const tabs = titles.map((title, index) => {
     const active = index === selected;
     return (
       <Pressable
         key={index}
         onPress={() => onSelect(index)}
-        style={[styles.tab, scrollable && styles.scrollTab]}
+        style={styles.tab}
         accessibilityRole="tab"
         aria-selected={active}
         testID={`${testID}.tab.${index}`}
@@ -43,23 +42,14 @@ export function TabStrip({ titles, selected, onSelect, height = 56, scrollable =
   });
   return (
     <View style={[styles.strip, { minHeight: height }]} accessibilityRole="tablist" testID={`${testID}.tabs`}>
-      {scrollable ? (
-        // Tabs that fit spread over the width; the strip scrolls only when they do not.
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollContent} testID={`${testID}.tabs.scroll`}>
-          {tabs}
-        </ScrollView>
-      ) : (
-        tabs
-      )}
+      {tabs}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: '#ffffff' },
-  tab: { flex: 1, alignItems: 'stretch' },
-  scrollTab: { flex: 0, flexGrow: 1, paddingHorizontal: w(10) },
-  scrollContent: { flexGrow: 1 },
+  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'stretch' },
   label: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(4), paddingVertical: 6 },
   text: { fontSize: sp(14), fontWeight: '500', textAlign: 'center' },
   indicator: { height: 2, backgroundColor: 'transparent' },
