@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { Request } from '../../commons/dio/Request';
 import { KGlobal } from '../../commons/KGlobal';
 import { AppLogger } from '../../commons/utils/AppLogger';
+import { NOT_SENT, sendMoneyForm } from '../../commons/utils/moneyForm';
 import { ToastUtils } from '../../commons/utils/ToastUtils';
 import type { InSendRedPackage } from '../../entity/chat/InSendRedPackage';
 import { InSendTextMessage } from '../../entity/chat/InSendTextMessage';
@@ -320,8 +321,18 @@ export class _MainSubChatState {
     RedPackOverlay.createSendRedPackOverlayEntry(this._sendRedPack);
   }
 
-  /** The panel waits for the answer: a refused packet (its toast shown) keeps the panel and what was typed. */
-  _sendRedPack = (record: InSendRedPackage): Promise<unknown> => Request.kRequest(Request.apiSendRedPack, record.toJson(), true);
+  /**
+   * The panel waits for the answer: a refused packet (its toast shown) keeps the panel and what was typed.
+   * The same packet again after a send that got no reply goes out only once the player, told that the
+   * first may have been handed out, says so; declined, the panel stays as it is.
+   */
+  _sendRedPack = async (record: InSendRedPackage): Promise<unknown> => {
+    const sent = await sendMoneyForm(`sendRedPack ${record.money} ${record.count}`, () =>
+      Request.kRequest(Request.apiSendRedPack, record.toJson(), true),
+    );
+    if (sent === NOT_SENT) throw NOT_SENT;
+    return sent;
+  };
 
   async openTopList(): Promise<void> {
     if (this.topList == null) {
