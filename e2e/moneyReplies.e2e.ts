@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { COUNTERPART_DELAY } from '../devserver/data/progress';
 import type { Account } from '../devserver/db';
-import { centre, control, type Dev, expect, hub, money, openHub, PNG, startOnCentre, test } from './fixtures';
+import { centre, control, type Dev, expect, hub, money, openChat, openHub, PNG, startOnCentre, test, toCentre } from './fixtures';
 
 const API = '/tavo-api-v2/';
 const APPLY = 'cashOutRest/applyCashOut';
@@ -234,5 +234,71 @@ test('after every money step the balance shown is the ledger’s, without a tap 
   await page.getByTestId('cashIn1.appbar.back').click();
   await showsLedger(dev, hub(page).getByTestId('funds.balance.amount'), demo);
   await page.getByTestId('funds.appbar.back').click();
+  await showsLedger(dev, centreBalance(page), demo);
+});
+
+test('a red packet whose reply is held past the time-out: not called failed, and the same packet goes again only once the player chose to', async ({ page, dev }) => {
+  const demo = quietDemo(dev);
+  const before = demo.balance;
+  const SEND = 'chatRest/sendRedPack';
+  await page.clock.install();
+  await startOnCentre(page, dev, { profile: true });
+  await openChat(page);
+  await page.getByTestId('chat.menu.button').click();
+  await page.getByTestId('chat.menu.redPack').click();
+  await page.getByTestId('chat.send.money.input').fill('10000');
+  await page.getByTestId('chat.send.count.input').fill('1');
+  await page.getByTestId('chat.send.pwd.input').fill('123456');
+  dev.override(API + SEND, { delayMs: 2_000, times: 1 });
+  await page.getByTestId('chat.send.submit').click();
+  await expect.poll(() => dev.api(SEND).length).toBe(1);
+  await page.clock.fastForward(7_000);
+
+  await expect(page.getByTestId('toast.info')).toContainText(T.unknown);
+  await expect(page.getByTestId('toast.error')).toHaveCount(0);
+  await expect.poll(() => demo.balance).toBe(before - 10_000);
+  // The panel keeps what was typed; sending it again first says that the first may have gone out.
+  await page.getByTestId('chat.send.submit').click();
+  await expect(page.getByTestId('dialog.confirm')).toContainText(money(demo.balance));
+  await page.getByTestId('dialog.confirm.cancel').click();
+  await expect(page.getByTestId('dialog.confirm')).toHaveCount(0);
+  await expect(page.getByTestId('chat.send')).toBeVisible();
+  expect(dev.api(SEND)).toHaveLength(1);
+
+  await page.getByTestId('chat.send.submit').click();
+  await page.getByTestId('dialog.confirm.ok').click();
+  await expect(page.getByTestId('chat.send')).toHaveCount(0);
+  expect(dev.api(SEND)).toHaveLength(2);
+  expect(demo.balance).toBe(before - 20_000);
+});
+
+test('entering a game carries the balance into its channel and the home button brings it back: the centre shows the ledger each time', async ({ page, dev }) => {
+  const demo = quietDemo(dev);
+  const before = demo.balance;
+  const enterGame = async () => {
+    await page.getByTestId('tab.MainSubHomeRoute').click();
+    await page.getByTestId('section.2.slider.current').getByTestId('section.2.tile.EVO').click();
+    await page.getByTestId('dialog.confirm.ok').click();
+    await expect(page.getByTestId('chess.page')).toBeVisible();
+  };
+  await startOnCentre(page, dev, { profile: true });
+  await showsLedger(dev, centreBalance(page), demo);
+
+  const reloads = dev.api('userRest/getWalletBalance').length;
+  await enterGame();
+  expect(demo.balance).toBeLessThan(1);
+  // Back leaves the money in the channel.
+  await page.goBack();
+  await expect(page.getByTestId('chess.page')).toHaveCount(0);
+  await toCentre(page, dev);
+  await showsLedger(dev, centreBalance(page), demo);
+  expect(dev.api('userRest/getWalletBalance')).toHaveLength(reloads + 1);
+
+  await enterGame();
+  await page.getByTestId('chess.home').click();
+  await page.getByTestId('dialog.confirm.ok').click();
+  await expect(page.getByTestId('chess.page')).toHaveCount(0);
+  expect(demo.balance).toBe(before);
+  await toCentre(page, dev);
   await showsLedger(dev, centreBalance(page), demo);
 });

@@ -139,12 +139,13 @@ export class Endpoints {
     return Endpoints.once('apiGetChessBetList', () => ApiAddress.list('channelGameRest/getChessBetList', Method.postJson, 'OutChannelGameBet', OutChannelGameBet.fromJson, true));
   }
 
+  /** Entering a game carries the main balance into its channel; leaving by the home button carries it back. */
   static get apiGetChannelLoginUrl() {
-    return Endpoints.once('apiGetChannelLoginUrl', () => ApiAddress.string('channelGameRest/getLoginAutoSwitch', Method.get, true));
+    return Endpoints.once('apiGetChannelLoginUrl', () => ApiAddress.string('channelGameRest/getLoginAutoSwitch', Method.get, true).moneyCall());
   }
 
   static get apiDownScore() {
-    return Endpoints.once('apiDownScore', () => ApiAddress.none('channelGameRest/switchDownScore', Method.get));
+    return Endpoints.once('apiDownScore', () => ApiAddress.none('channelGameRest/switchDownScore', Method.get).moneyCall());
   }
 
   static get apiGetPrivilege() {

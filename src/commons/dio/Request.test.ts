@@ -351,6 +351,8 @@ describe('money calls whose reply never came', () => {
       'cashOutRest/applyCashOut',
       'channelGameRest/convertScore',
       'channelGameRest/convertScoreAll',
+      'channelGameRest/getLoginAutoSwitch',
+      'channelGameRest/switchDownScore',
       'chatRest/sendRedPack',
       'guaDanRest/cancelOrder',
       'guaDanRest/cancelSellerOrder',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../../../commons/dio/Request';
 import { KGlobal } from '../../../commons/KGlobal';
 import { toastStore } from '../../../commons/utils/ToastUtils';
 import { DialogHost, dialogStore, resetDialogStoreForTests } from '../../../commons/widgets/DialogHost';
@@ -116,6 +117,22 @@ describe('entering a channel', () => {
     await act(() => done);
     expect(pushed).toHaveLength(0);
     expect(toastStore.current).toMatchObject({ kind: 'error', message: toast });
+    expect(ChessCommon.isEntering).toBe(false);
+  });
+
+  it('a call whose reply never came is not called a failed entry: the request layer says the result is not known', async () => {
+    signIn();
+    jest.spyOn(Request, 'kRequest').mockImplementation(async () => {
+      toastStore.show('unknown', 'info', 3);
+      throw new ErrorMsg(OUTCOME_UNKNOWN, 'unknown');
+    });
+    render(<DialogHost />);
+    let done!: Promise<void>;
+    act(() => void (done = ChessCommon.getChessLoginUrl(null, channel())));
+    await confirm();
+    await act(() => done);
+    expect(pushed).toHaveLength(0);
+    expect(toastStore.current).toMatchObject({ kind: 'info', message: 'unknown' });
     expect(ChessCommon.isEntering).toBe(false);
   });
 

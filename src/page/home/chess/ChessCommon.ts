@@ -1,4 +1,4 @@
-import { Request } from '../../../commons/dio/Request';
+import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { KGlobal } from '../../../commons/KGlobal';
 import { AppLogger } from '../../../commons/utils/AppLogger';
@@ -62,8 +62,9 @@ export class ChessCommon {
       let url: string | null;
       try {
         url = await Request.kRequest(Request.apiGetChannelLoginUrl, data, true);
-      } catch {
-        ToastUtils.error(I8n.i_enterFailed.args());
+      } catch (e) {
+        // Without a reply the balance may be in the channel already: the request layer's word stands.
+        if (!(e instanceof ErrorMsg && e.code === OUTCOME_UNKNOWN)) ToastUtils.error(I8n.i_enterFailed.args());
         return;
       }
       if (url == null || url === '') {
