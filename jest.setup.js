@@ -53,3 +53,13 @@ globalThis.__syncImport = (load) => {
     return settled(false, e);
   }
 };
+
+// The app logger's debug lines tell what ran, never that something went wrong: a test run leaves them out.
+// Its error lines still print, so a test that provokes one on purpose spies on AppLogger.e and asserts it.
+{
+  const { AppLogger } = require('./src/commons/utils/AppLogger');
+  const print = AppLogger.sink;
+  AppLogger.sink = (text, level) => {
+    if (level !== 'debug') print(text, level);
+  };
+}

@@ -5,6 +5,7 @@ import type { Connectivity, ConnectivityService } from './platform/connectivity'
 import { Request } from './commons/dio/Request';
 import { I8n } from './commons/i18n/I8n';
 import { KGlobal } from './commons/KGlobal';
+import { AppLogger } from './commons/utils/AppLogger';
 import { toastStore } from './commons/utils/ToastUtils';
 import { checkNetWork, getAppInfo, initData, isNewerVersion, OFFLINE_TEXT, SplashPage } from './SplashPage';
 
@@ -125,7 +126,9 @@ describe('a release build for a device', () => {
     ['a scheme alone', 'https://'],
   ])('stops on %s with a clear message, sending nothing', async (_name, domain) => {
     getJsonData = jest.spyOn(KGlobal, 'getJsonData').mockResolvedValue(doc(domain));
+    const logged = jest.spyOn(AppLogger, 'e').mockImplementation(() => undefined);
     await initData(() => true);
+    expect(logged).toHaveBeenCalledWith('API domain refused: ' + domain);
     expect(toastStore.current).toMatchObject({ kind: 'error', message: I8n.i_insecureServerAddress.args() });
     expect(kRequest).not.toHaveBeenCalled();
     expect(Environment.environment.baseUrl).toBe('');

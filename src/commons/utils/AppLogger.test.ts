@@ -18,6 +18,21 @@ describe('AppLogger', () => {
     expect(redactText(text)).toBe(masked);
   });
 
+  it('tells the sink the level of each line', () => {
+    const levels: string[] = [];
+    const { enabled, sink } = AppLogger;
+    AppLogger.sink = (_text, level) => levels.push(level);
+    try {
+      AppLogger.enabled = true;
+      AppLogger.d('ran');
+      AppLogger.e('failed', new Error('x'));
+      expect(levels).toEqual(['debug', 'error']);
+    } finally {
+      AppLogger.enabled = enabled;
+      AppLogger.sink = sink;
+    }
+  });
+
   it('prints nothing when disabled, and never a secret when enabled', () => {
     const lines: string[] = [];
     const { enabled, sink } = AppLogger;

@@ -43,7 +43,7 @@ function box(level: string, message: unknown, error?: unknown): string {
   return [`┌${rule}`, `│ ${level}`, `├${rule}`, ...lines.map((l) => `│ ${l}`), `└${rule}`].join('\n');
 }
 
-type Sink = (text: string) => void;
+type Sink = (text: string, level: 'debug' | 'error') => void;
 
 /** The app's one logger; silent outside development builds. */
 export class AppLogger {
@@ -51,10 +51,10 @@ export class AppLogger {
   static sink: Sink = (text) => console.log(text);
 
   static d(message: unknown): void {
-    if (AppLogger.enabled) AppLogger.sink(box('💡 DEBUG', message));
+    if (AppLogger.enabled) AppLogger.sink(box('💡 DEBUG', message), 'debug');
   }
 
   static e(message: unknown, error?: unknown): void {
-    if (AppLogger.enabled) AppLogger.sink(box('⛔ ERROR', message, error));
+    if (AppLogger.enabled) AppLogger.sink(box('⛔ ERROR', message, error), 'error');
   }
 }

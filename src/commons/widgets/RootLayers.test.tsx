@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { _MainSubChatState } from '../../page/chat/MainSubChatState';
 import { resetChatVisibleProviderForTests, chatVisibleProvider } from '../../provider/ChatVisibleProvider';
 import { resetLoadingProviderForTests } from '../../provider/LoadingProvider';
 import { resetUserProviderForTests, userProvider } from '../../provider/UserProvider';
@@ -20,6 +21,11 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../page/center/w
 jest.mock('../../SplashPage', () => ({ SplashPage: () => null }));
 jest.mock('../../page/loginregister/LoginPage', () => ({ LoginPage: () => null }));
 jest.mock('../../page/home/MainSubHomePage', () => ({ MainSubHomePage: () => null }));
+
+// The chat page is here for its place among the layers: its room reads would go to a back end that is not there.
+beforeEach(() => {
+  jest.spyOn(_MainSubChatState.prototype, 'start').mockImplementation(() => undefined);
+});
 
 afterEach(() => {
   act(() => {

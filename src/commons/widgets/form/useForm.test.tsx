@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { I8n } from '../../i18n/I8n';
+import { AppLogger } from '../../utils/AppLogger';
 import { InputWidget } from './InputWidget';
 import { SubmitButton } from './SubmitButton';
 import { useForm } from './useForm';
@@ -94,8 +95,11 @@ describe('useForm', () => {
     expect(screen.getByText('busy')).toBeTruthy();
 
     await act(async () => finish());
+    const logged = jest.spyOn(AppLogger, 'e').mockImplementation(() => undefined);
     await press('f.other');
     expect(other).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith('form action failed', new Error('refused'));
+    logged.mockRestore();
     expect(screen.getByText('idle')).toBeTruthy();
     await press('f.submit');
     expect(action).toHaveBeenCalledTimes(2);
