@@ -302,3 +302,18 @@ test('entering a game carries the balance into its channel and the home button b
   await toCentre(page, dev);
   await showsLedger(dev, centreBalance(page), demo);
 });
+
+test('a withdrawal whose success reply carries a balance that cannot be read went through: its toast, the centre, and the ledger’s balance', async ({ page, dev }) => {
+  const demo = quietDemo(dev);
+  const before = demo.balance;
+  await startOnCentre(page, dev, { profile: true });
+  await page.getByTestId('center.withdraw').click();
+  await fillWithdrawal(page, '500000');
+  dev.override(API + APPLY, { data: '12.080.000 VND', times: 1 });
+  await page.getByTestId(`${W}.submit`).click();
+  await expect(page.getByTestId('toast.success')).toContainText(T.withdrawn);
+  await expect(page.getByTestId('cashOut')).toHaveCount(0);
+  expect(demo.balance).toBe(before - 500_000);
+  await showsLedger(dev, centreBalance(page), demo);
+  expect(dev.api(APPLY)).toHaveLength(1);
+});

@@ -111,7 +111,6 @@ describe('endpoint table', () => {
         'apiTransactionRecord',
         // Its result is never read, so a null reply should not fail the request.
         'apiCreateAgentCode',
-        'apiApplyCashOut',
         'apiGetAgentCodeList',
         'apiGetCashInPayments',
         'apiGetCashOutChannels',
@@ -129,8 +128,9 @@ describe('endpoint table', () => {
         'apiQuerySubReport',
         'apiUploadQrCode',
         'getBankQrCode',
-        // A placed bet whose balance cannot be read is still placed: the caller reads the balance anew.
+        // A placed bet or withdrawal whose balance cannot be read still went through: the balance is read anew.
         'apiInsertUserBet',
+        'apiApplyCashOut',
       ].sort(),
     );
   });

@@ -100,7 +100,7 @@ export class Endpoints {
   }
 
   static get apiApplyCashOut() {
-    return Endpoints.once('apiApplyCashOut', () => ApiAddress.double('cashOutRest/applyCashOut', Method.postJson, true).moneyCall(true));
+    return Endpoints.once('apiApplyCashOut', () => ApiAddress.doubleIfReadable('cashOutRest/applyCashOut', Method.postJson).moneyCall(true));
   }
 
   static get apiGetAudit() {

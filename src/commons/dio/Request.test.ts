@@ -289,6 +289,7 @@ describe('money calls whose reply never came', () => {
     ['a money call replying with the balance', ApiAddress.double('demoRest/post', Method.postJson, true).moneyCall(true), { body: { code: '0', data: 4200 } }, 4200],
     ['one replying with no balance', ApiAddress.double('demoRest/post', Method.postJson, true).moneyCall(true), { body: { code: '0' } }, null],
     ['one replying with an amount received', ApiAddress.double('demoRest/post', Method.postJson).moneyCall(), { body: { code: '0', data: 50 } }, null],
+    ['one replying with an amount that cannot be read', ApiAddress.double('demoRest/post', Method.postJson).moneyCall(), { body: { code: '0', data: '50 VND' } }, null],
     ['a refused money call', api.money, { body: { code: 'e1001', message: 'Số dư không đủ' } }, 'none'],
     ['a call that moves no money', ApiAddress.double('demoRest/post', Method.postJson), { body: { code: '0', data: 4200 } }, 'none'],
   ])('reports %s to the balance before its caller hears of it', async (_name, endpoint, override, moved) => {
@@ -298,9 +299,12 @@ describe('money calls whose reply never came', () => {
     Request.onMoneyMoved = (balance) => seen.push(balance);
     try {
       // What the hook had been told when the caller resumed.
-      const r = await outcome(Request.kRequest(endpoint, {}, false).then(() => [...seen]));
+      const heard = await Request.kRequest(endpoint, {}, false).then(
+        () => [...seen],
+        () => [...seen],
+      );
       if (moved === 'none') expect(seen).toEqual([]);
-      else expect(r.value).toEqual([moved]);
+      else expect(heard).toEqual([moved]);
     } finally {
       Request.onMoneyMoved = onMoneyMoved;
     }

@@ -206,6 +206,8 @@ export class Request extends Endpoints {
       return result;
     } catch (e) {
       AppLogger.e('类型转换错误:' + api.result.name + ' ', e);
+      // The success code stands even when the data cannot be read: the balance is read anew.
+      if (api.movesMoney && KGlobal.userToken === token) Request.onMoneyMoved(null);
       return Request._returnError<T>(hideLoading, new ErrorMsg(LOCAL_ERROR, I8n.i_typeConversionError.args()));
     }
   }
