@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { toastStore } from '../../commons/utils/ToastUtils';
 import { AppOverlay, resetAppOverlayForTests } from '../../commons/widgets/AppOverlay';
-import { type FeedDocument, FeedTimestamp, setChatFeedFactoryForTests } from '../../platform/ChatFeed';
+import { type ChatFeed, type FeedDocument, FeedTimestamp, setChatFeedFactoryForTests } from '../../platform/ChatFeed';
 import { LocalChatFeed } from '../../platform/LocalChatFeed';
 import { chatVisibleProvider, resetChatVisibleProviderForTests } from '../../provider/ChatVisibleProvider';
 import { type FakeApi, logLines, ok, refused, settle, userJson } from '../../provider/__fixtures__/fakeApi';
@@ -157,14 +157,16 @@ describe('chat room state', () => {
   ])('the live window, with %s', (_feedName, tellsTime) => {
     const MIN = 60_000;
     // The server's clock stands at START; the device's is moved by `deviceOffset`.
+    // `serverStep` sets the server's clock back (or on) after the opening, as a corrected server clock would.
     it.each([
-      ['normal room', 0, () => history(25)],
-      ['a message dated 10 min ahead', 0, () => [...history(5), text({ id: 'FUTURE', ms: START + 10 * MIN })]],
-      ['phone clock 10 min ahead', 10 * MIN, () => history(25)],
-      ['phone clock 10 min behind', -10 * MIN, () => history(25)],
-      ['empty room, phone clock 10 min ahead', 10 * MIN, () => []],
-      ['a message 10 min ahead in an empty room, phone clock 10 min ahead', 10 * MIN, () => [text({ id: 'FUTURE', ms: START + 10 * MIN })]],
-    ])('%s: live messages show, at the opening and after a renewal, each once', async (_name, deviceOffset, room) => {
+      ['normal room', 0, () => history(25), 0],
+      ['a message dated 10 min ahead', 0, () => [...history(5), text({ id: 'FUTURE', ms: START + 10 * MIN })], 0],
+      ['phone clock 10 min ahead', 10 * MIN, () => history(25), 0],
+      ['phone clock 10 min behind', -10 * MIN, () => history(25), 0],
+      ['empty room, phone clock 10 min ahead', 10 * MIN, () => [], 0],
+      ['a message 10 min ahead in an empty room, phone clock 10 min ahead', 10 * MIN, () => [text({ id: 'FUTURE', ms: START + 10 * MIN })], 0],
+      ['the server clock set back 30 s after the opening', 0, () => history(25, START - 20_000), -30_000],
+    ])('%s: live messages show, at the opening and after a renewal, each once', async (_name, deviceOffset, room, serverStep) => {
       feed = new LocalChatFeed(START, { tellsTime });
       const docs = room();
       if (docs.length > 0) feed.add(...docs);
@@ -172,7 +174,7 @@ describe('chat room state', () => {
       const s = await open();
       const listed = ids(s);
 
-      feed.advance(500);
+      feed.advance(500 + serverStep);
       feed.add(text({ id: 'LIVE1', ms: feed.now() }));
       await flush();
       feed.advance(RENEW_MS);
@@ -184,6 +186,33 @@ describe('chat room state', () => {
       expect(ids(s)).toEqual(['LIVE2', 'LIVE1', ...listed]);
       expect(feed.subscriptionCount).toBe(1);
     });
+  });
+
+  it('a renewal that would open the same window keeps the running query; one that failed, or a room that moved on, is opened anew', async () => {
+    feed = new LocalChatFeed(START, { tellsTime: false });
+    feed.add(...history(25));
+    const subscribe = jest.spyOn(feed, 'subscribeNewer');
+    const s = await open();
+    jest.advanceTimersByTime(3 * RENEW_MS);
+    await flush();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+
+    const failed = (subscribe.mock.calls[0] as unknown as Parameters<ChatFeed['subscribeNewer']>)[3]!;
+    failed(new Error('permission denied'));
+    jest.advanceTimersByTime(RENEW_MS);
+    await flush();
+    expect(subscribe).toHaveBeenCalledTimes(2);
+    expect(logLines.some((l) => l.includes('permission denied'))).toBe(true);
+
+    feed.advance(1000);
+    feed.add(text({ id: 'LIVE1', ms: feed.now() }));
+    await flush();
+    jest.advanceTimersByTime(RENEW_MS);
+    await flush();
+    expect(subscribe).toHaveBeenCalledTimes(3);
+    expect(subscribe.mock.calls[2][0]).toBeGreaterThan(subscribe.mock.calls[1][0]);
+    expect(ids(s)[0]).toBe('LIVE1');
+    expect(feed.subscriptionCount).toBe(1);
   });
 
   it('a document stored under another id than its own is listed once, however often the window brings it', async () => {

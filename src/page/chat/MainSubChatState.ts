@@ -52,6 +52,8 @@ export class _MainSubChatState {
 
   private feed: ChatFeed | null = null;
   private subscription: Unsubscribe | null = null;
+  // Where the running live query starts, and whether it has failed since.
+  private live: { after: number; failed: boolean } | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
   private sending = false;
@@ -65,7 +67,7 @@ export class _MainSubChatState {
   constructor() {
     this.outUser = userProvider().user;
     if (this.outUser != null) this.collectionName = this.outUser.tenantCode.toLowerCase() + '_chat_message';
-    makeObservable<_MainSubChatState, 'received'>(this, {
+    makeObservable<_MainSubChatState, 'received' | 'live'>(this, {
       outUser: observableRef,
       collectionName: observable,
       inputText: observable,
@@ -79,6 +81,7 @@ export class _MainSubChatState {
       scrollToNewestSeq: observable,
       blurSeq: observable,
       received: false,
+      live: false,
       setInput: action,
       tapMessage: action,
       clearMention: action,
@@ -221,19 +224,28 @@ export class _MainSubChatState {
     }
   }
 
-  /** (Re)opens the live window; a renewal and the first opening place it by the same rule. */
+  /**
+   * (Re)opens the live window; a renewal and the first opening place it by the same rule. A renewal
+   * that would open the same window keeps the running query: a new one would only read its whole
+   * answer again (every document of it a billed read on Firestore) and bring nothing new.
+   */
   _listenForNewMessages(isUpdate = false): void {
     if (this.feed == null || this.disposed) return;
-    void isUpdate;
     const known: number[] = [];
     for (const ms of this.received.values()) if (ms != null) known.push(ms);
     const after = liveWindowStart({ serverNowMs: this.feed.serverNow(), knownCreateMs: known, pageSize: _MainSubChatState.pageSize });
+    if (isUpdate && this.subscription != null && this.live != null && !this.live.failed && this.live.after === after) return;
     this.subscription?.();
+    const live = { after, failed: false };
+    this.live = live;
     this.subscription = this.feed.subscribeNewer(
       after,
       _MainSubChatState.pageSize,
       (documents) => this.onSnapshot(documents),
-      (e) => AppLogger.e('chat live query failed', e),
+      (e) => {
+        live.failed = true;
+        AppLogger.e('chat live query failed', e);
+      },
     );
   }
 
@@ -366,6 +378,7 @@ export class _MainSubChatState {
     this.stopWaitingForProfile?.();
     this.subscription?.();
     this.subscription = null;
+    this.live = null;
     if (this.timer != null) clearInterval(this.timer);
     this.timer = null;
   }

@@ -1,4 +1,4 @@
-/** How far before "now" a live window opens: a message stamped while the query was being renewed is caught. */
+/** How far before its anchor a live window opens: a message stamped while the query was being renewed is caught. */
 export const LIVE_OVERLAP_MS = 2_000;
 
 export interface LiveWindowInput {
@@ -15,15 +15,17 @@ export interface LiveWindowInput {
  *
  * The server stamps a message as it writes it, so the window must start before the server's "now";
  * neither the device clock (minutes off either way) nor the newest listed message (one dated in the
- * future) can say where that is. The server's own time does, when the feed tells it. Without it the
- * room's history anchors the window: its `pageSize`-th newest document is in the past unless a whole
- * page of documents is dated ahead (and then the query, newest first, could not hold a new message
- * anyway). With fewer documents than that the whole room is known (or its first read failed, and the
- * window's answer stands in for it): the window starts at the beginning of time.
+ * future) can say where that is. The room's history can: its `pageSize`-th newest document is in the
+ * past unless a whole page of documents is dated ahead (and then the query, newest first, could not
+ * hold a new message anyway), so a window opened before it always holds the newest messages. With
+ * fewer documents than that the whole room is known (or its first read failed, and the window's
+ * answer stands in for it): the window starts at the beginning of time.
+ *
+ * The server's own time, when the feed tells it, can only move the window earlier: a clock learnt
+ * from an earlier answer may since have been set back, and a window placed by it alone would then
+ * miss for good what was written in between.
  */
 export function liveWindowStart({ serverNowMs, knownCreateMs, pageSize }: LiveWindowInput): number {
-  if (serverNowMs != null) return serverNowMs - LIVE_OVERLAP_MS;
-  if (knownCreateMs.length < pageSize) return 0;
-  const newestFirst = [...knownCreateMs].sort((a, b) => b - a);
-  return newestFirst[pageSize - 1] - LIVE_OVERLAP_MS;
+  const byHistory = knownCreateMs.length < pageSize ? 0 : [...knownCreateMs].sort((a, b) => b - a)[pageSize - 1] - LIVE_OVERLAP_MS;
+  return serverNowMs == null ? byHistory : Math.min(serverNowMs - LIVE_OVERLAP_MS, byHistory);
 }
