@@ -129,12 +129,13 @@ export function findCuts(page: Page): Promise<Cut[]> {
         report(`${cut} (${Math.round(r0.left)},${Math.round(r0.top)} ${Math.round(r0.width)}×${Math.round(r0.height)})`);
         continue;
       }
+      // An open dialog covers the page beneath it on purpose.
+      const layers = [...document.querySelectorAll('[data-testid="dialog.barrier"]')].map((e) => e.parentElement!);
+      if (layers.length > 0 && !layers[layers.length - 1].contains(b)) continue;
       b.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const r = b.getBoundingClientRect();
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      // An open dialog covers the page on purpose.
-      const by = idOf(hit);
-      if (hit == null || !(b === hit || b.contains(hit))) if (!by?.startsWith('dialog.')) report('covered by ' + (by ?? hit?.tagName ?? 'nothing'));
+      if (hit == null || !(b === hit || b.contains(hit))) report('covered by ' + (idOf(hit) ?? hit?.tagName ?? 'nothing'));
     }
     return cuts;
   });
