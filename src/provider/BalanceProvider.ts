@@ -53,11 +53,6 @@ export class BalanceProvider {
     return Promise.resolve();
   }
 
-  /** After a reply that says money moved: its balance, or the server's anew when the reply's cannot be read. */
-  settle(value: number | null): Promise<void> {
-    return value == null ? this.reloadBalance() : this.setBalance(value);
-  }
-
   /** Back to the figure of nobody's sign-in; a reload still under way for the last one is dropped. */
   clear(): void {
     this.cancelLateCheck();

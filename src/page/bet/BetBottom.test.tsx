@@ -12,6 +12,7 @@ import { InBetPlan } from '../../entity/bet/InBetPlan';
 import { OutLottery } from '../../entity/lottery/OutLottery';
 import { ok, settle, startApp } from '../../provider/__fixtures__/fakeApi';
 import { balanceProvider, resetBalanceProviderForTests } from '../../provider/BalanceProvider';
+import { installSessionHandlers, resetSessionHandlersForTests } from '../../provider/session';
 import { BetBottom, plainBetBody } from './BetBottom';
 import { BetDialog, BetRows } from './BetDialog';
 import { IntegerFormatter, minusAmount, plusAmount } from './IntegerFormatter';
@@ -112,7 +113,10 @@ describe('the bet button', () => {
   beforeEach(async () => {
     await startApp();
     resetDialogStoreForTests();
+    // The balance follows a bet through the request layer, as in the app.
+    installSessionHandlers();
   });
+  afterEach(() => resetSessionHandlersForTests());
 
   /** The page as the period header leaves it: the period loaded, then the player's picks. */
   async function withSlip(orders: InBetOrder[], period: string | null = 'P1'): Promise<BetPageScope> {

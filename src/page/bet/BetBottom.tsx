@@ -9,7 +9,6 @@ import type { JsonMap } from '../../entity/codec';
 import type { InBetCreate } from '../../entity/bet/InBetCreate';
 import type { OutLottery } from '../../entity/lottery/OutLottery';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
-import { balanceProvider } from '../../provider/BalanceProvider';
 import { BetDialog, type BetDialogHandle } from './BetDialog';
 import { IntegerFormatter, minusAmount, plusAmount } from './IntegerFormatter';
 import { useBetPage } from './provider/BetPageScope';
@@ -66,8 +65,8 @@ export const BetBottom = observer(function BetBottom({ lottery }: { lottery: Out
       if (placed == null) return;
       ToastUtils.success(I8n.i_successfulBet.args());
       orders.clear();
+      // The request layer has brought the balance up to date (read anew when the reply's figure could not be).
       scope.templateProvider.updateTemplate('');
-      await balanceProvider().settle(placed.balance);
     },
     [orders, scope],
   );

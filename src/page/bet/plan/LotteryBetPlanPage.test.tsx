@@ -12,6 +12,7 @@ import { InBetOrder } from '../../../entity/bet/InBetOrder';
 import { InBetPlan } from '../../../entity/bet/InBetPlan';
 import { type FakeApi, ok, refused, settle, startApp } from '../../../provider/__fixtures__/fakeApi';
 import { balanceProvider } from '../../../provider/BalanceProvider';
+import { installSessionHandlers, resetSessionHandlersForTests } from '../../../provider/session';
 import { toastStore } from '../../../commons/utils/ToastUtils';
 import { LotteryBetPlanPage } from './LotteryBetPlanPage';
 
@@ -60,8 +61,13 @@ beforeEach(async () => {
   resetDialogStoreForTests();
   resetMoneyFormsForTests();
   slip = slipOfBettingPage();
+  // The balance follows a bet through the request layer, as in the app.
+  installSessionHandlers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  resetSessionHandlersForTests();
+  jest.useRealTimers();
+});
 
 test('the worked settings: rows, total, count; the bet writes the plan into the slip and closes on success', async () => {
   api.on(LATER, (call) => ok(coming(Number(new URLSearchParams(call.query).get('number'))))).on(BET, ok(1234));
@@ -103,6 +109,7 @@ test.each([
   await replies();
   expect(toastStore.current).toMatchObject({ kind: 'success', message: 'Successful bet' });
   expect(balanceProvider().balance).toBe(777);
+  expect(api.callsOf(BALANCE)).toHaveLength(1);
   fireEvent.press(screen.getByTestId('plan.bet'));
   await replies();
   expect(api.callsOf(BET)).toHaveLength(1);

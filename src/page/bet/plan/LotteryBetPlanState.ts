@@ -5,7 +5,6 @@ import { ToastUtils } from '../../../commons/utils/ToastUtils';
 import type { InBetCreate } from '../../../entity/bet/InBetCreate';
 import { InBetPlan } from '../../../entity/bet/InBetPlan';
 import type { OutExpect } from '../../../entity/lottery/OutExpect';
-import { balanceProvider } from '../../../provider/BalanceProvider';
 import { AppRouter } from '../../../router/AppRouter';
 import { type PlacedBet, sendBet } from '../sendBet';
 import { buildPlanItems, type PlanDataItem, type PlanSetInput, PlanSetVo } from './PlanSetVo';
@@ -120,8 +119,8 @@ export class _LotteryBetPlanState {
     }
     if (placed == null) return;
     this.placed = true;
+    // The request layer has brought the balance up to date.
     ToastUtils.success(I8n.i_successfulBet.args());
-    void balanceProvider().settle(placed.balance);
     if (!this.disposed) AppRouter.back();
   }
 
