@@ -68,13 +68,20 @@ describe('promotions list', () => {
     api.on(LIST, reply);
     await open([OutPromotion.fromJson(promotion('H1'))]);
     expect(rowIds()).toEqual(shown);
-    expect(logLines.some((l) => l.includes('exception: '))).toBe(logged);
+    expect(logLines.some((l) => l.includes('load failed: '))).toBe(logged);
+    expect(screen.queryByTestId('promotions.failed')).toBeNull();
   });
 
-  it('a failed load with no route list leaves the body empty', async () => {
+  it('a failed load with no route list says it failed; the retry shows the rows', async () => {
     api.on(LIST, refused());
     await open();
     expect(rowIds()).toEqual([]);
+    expect(screen.getByTestId('promotions.failed.text')).toHaveTextContent('Tải dữ liệu thất bại');
+    api.on(LIST, ok([promotion('P1')]));
+    fireEvent.press(screen.getByTestId('promotions.failed.retry'));
+    await act(settle);
+    expect(rowIds()).toEqual(['P1']);
+    expect(screen.queryByTestId('promotions.failed')).toBeNull();
   });
 });
 

@@ -1,15 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Request } from '../../commons/dio/Request';
 import { I8n } from '../../commons/i18n/I8n';
 import { KGlobal } from '../../commons/KGlobal';
-import { AppLogger } from '../../commons/utils/AppLogger';
 import { w } from '../../commons/utils/ScreenUtil';
-import { useMounted } from '../../commons/utils/useMounted';
+import { useLoad } from '../../commons/utils/useLoad';
+import { LoadFailedView } from '../../commons/widgets/LoadFailedView';
 import { NetworkPicture } from '../../commons/widgets/NetworkPicture';
 import type { OutPromotion } from '../../entity/system/OutPromotion';
-import { errorText } from '../../provider/errorText';
 import { PromotionAppBar } from './PromotionAppBar';
 import { usePromotionDetail } from './usePromotionDetail';
 
@@ -20,25 +19,16 @@ export interface PromotionsPageProps {
 
 /** The offers tab: the site's promotions as banners; a tap opens one's text. */
 export function PromotionsPage({ promotions: given = null }: PromotionsPageProps) {
-  const [promotions, setPromotions] = useState<OutPromotion[] | null>(given);
-  const mounted = useMounted();
-
-  const getPromotions = async () => {
-    try {
-      const list = await Request.kRequest(Request.apiGetPromotions, { username: KGlobal.userName }, false);
-      if (mounted.current) setPromotions(list);
-    } catch (e) {
-      AppLogger.d('exception: ' + errorText(e));
-    }
-  };
+  const { value: promotions, failed, load } = useLoad(
+    (showLoading) => Request.kRequest(Request.apiGetPromotions, { username: KGlobal.userName }, showLoading),
+    given,
+  );
 
   const getPromotionDetailById = usePromotionDetail();
 
   useEffect(() => {
-    void getPromotions();
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void load(false);
+  }, [load]);
 
   const _renderItem = (row: OutPromotion) => (
     <Pressable
@@ -62,7 +52,7 @@ export function PromotionsPage({ promotions: given = null }: PromotionsPageProps
     <View style={styles.page} testID="page.PromotionsRoute">
       <PromotionAppBar title={I8n.i_promotions.args()} back={false} testID="promotions.appbar" />
       <View style={styles.body} testID="promotions.body">
-        {getContentWidget()}
+        {failed ? <LoadFailedView onRetry={() => void load(true)} testID="promotions.failed" /> : getContentWidget()}
       </View>
     </View>
   );

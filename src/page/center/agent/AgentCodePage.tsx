@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { DialogUtil } from '../../../commons/utils/DialogUtil';
 import { sp } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
+import { useLoad } from '../../../commons/utils/useLoad';
+import { useMounted } from '../../../commons/utils/useMounted';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import type { OutAgentCode } from '../../../entity/agent/OutAgentCode';
 import { copyToClipboard } from '../../../platform/clipboard';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
@@ -16,34 +19,20 @@ const ID = 'agent.codes';
 
 /** The agent's invitation codes, each to copy or delete. */
 export const AgentCodePage = observer(function AgentCodePage() {
-  const [agentCodes, setAgentCodes] = useState<OutAgentCode[] | null>(null);
-  const mounted = useRef(true);
+  const { value: agentCodes, failed, load } = useLoad(async (showLoading) => (await Request.kRequest(Request.apiGetAgentCodeList, null, showLoading)) ?? []);
+  const mounted = useMounted();
   const primary = appThemeProvider().colorScheme.primary;
 
-  const getData = useCallback(() => {
-    Request.kRequest(Request.apiGetAgentCodeList, null, true).then(
-      (list) => {
-        if (mounted.current) setAgentCodes(list ?? []);
-      },
-      // The request layer has shown the failure; the page keeps what it shows.
-      () => undefined,
-    );
-  }, []);
-
   useEffect(() => {
-    mounted.current = true;
-    getData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getData]);
+    void load();
+  }, [load]);
 
   const remove = (code: string) =>
     void DialogUtil.showConfirmDialog(null, I8n.i_confirm.args(), I8n.i_confirmDeleteInvitationCode.args() + ' ?', () => {
       Request.kRequest(Request.apiDeleteAgentCode, { code }, true).then(
         () => {
           if (!mounted.current) return;
-          getData();
+          void load();
           ToastUtils.success(I8n.i_successfulOperation.args(), 1);
         },
         () => undefined,
@@ -51,7 +40,9 @@ export const AgentCodePage = observer(function AgentCodePage() {
     });
 
   let body: React.ReactElement;
-  if (agentCodes == null) {
+  if (failed) {
+    body = <LoadFailedView onRetry={() => void load()} testID={`${ID}.failed`} />;
+  } else if (agentCodes == null) {
     body = (
       <View style={styles.fill} testID={`${ID}.loading`}>
         <ActivityIndicator color={primary} />

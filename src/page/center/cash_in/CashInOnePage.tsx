@@ -7,7 +7,9 @@ import { I8n } from '../../../commons/i18n/I8n';
 import { KGlobal } from '../../../commons/KGlobal';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
+import { useLoad } from '../../../commons/utils/useLoad';
 import { useMounted } from '../../../commons/utils/useMounted';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import { ProgressView } from '../../../commons/widgets/ProgressView';
 import { PullToRefresh } from '../../../commons/widgets/PullToRefresh';
 import { themeColors } from '../../../commons/widgets/ThemeColors';
@@ -55,7 +57,6 @@ function TypeIcon({ type }: { type: string }) {
 /** Step 1 of a deposit: the kind of channel, or the guadan market. */
 export function CashInOnePage() {
   const mounted = useMounted();
-  const [list, setList] = useState<PaymentTypeVo[] | null>(null);
   const [config, setConfig] = useState<OutGDConfig | null>(null);
 
   const fetchGuadanConfig = useCallback(async () => {
@@ -67,23 +68,15 @@ export function CashInOnePage() {
     }
   }, [mounted]);
 
-  const getData = useCallback(
-    async (showLoading: boolean) => {
-      try {
-        const value = (await Request.kRequest(Request.apiGetCashInPayments, null, showLoading)) ?? [];
-        if (!mounted.current) return;
-        setList(value.length === 0 ? [] : withGuadanEntry(value));
-        if (value.length > 0) void fetchGuadanConfig();
-      } catch {
-        // The request layer has shown why; the page stays as it was.
-      }
-    },
-    [fetchGuadanConfig, mounted],
-  );
+  const { value: list, failed, load } = useLoad(async (showLoading): Promise<PaymentTypeVo[]> => {
+    const value = (await Request.kRequest(Request.apiGetCashInPayments, null, showLoading)) ?? [];
+    if (value.length > 0) void fetchGuadanConfig();
+    return value.length === 0 ? [] : withGuadanEntry(value);
+  });
 
   useEffect(() => {
-    void getData(true);
-  }, [getData]);
+    void load(true);
+  }, [load]);
 
   const open = (type: PaymentTypeVo) => {
     if (type.rechargeInType === GUADAN_TYPE) AppRouter.push(new CashInGuadanRoute());
@@ -91,7 +84,17 @@ export function CashInOnePage() {
   };
 
   let body: React.ReactElement;
-  if (list == null) {
+  if (failed) {
+    body = (
+      <PullToRefresh onRefresh={() => load(false)} testID={`${ID}.pull`}>
+        <ScrollView style={styles.fill} testID={`${ID}.list`}>
+          <View style={styles.empty}>
+            <LoadFailedView onRetry={() => void load(true)} testID={`${ID}.failed`} />
+          </View>
+        </ScrollView>
+      </PullToRefresh>
+    );
+  } else if (list == null) {
     body = (
       <View style={styles.fill} testID={`${ID}.loading`}>
         <ProgressView />
@@ -108,7 +111,7 @@ export function CashInOnePage() {
   } else {
     const rows = list.filter((t) => t.rechargeInType !== GUADAN_TYPE || guadanShown(config));
     body = (
-      <PullToRefresh onRefresh={() => getData(false)} testID={`${ID}.pull`}>
+      <PullToRefresh onRefresh={() => load(false)} testID={`${ID}.pull`}>
         <ScrollView style={styles.fill} testID={`${ID}.list`}>
           <UserHeader />
           <Text style={styles.title}>{I8n.i_selectRechargeType.args()}</Text>

@@ -67,13 +67,28 @@ describe('rebate page', () => {
 
   it.each([
     ['an empty list', () => api.on(LIST, ok([]))],
-    ['a failed load', () => api.on(LIST, refused())],
-    ['an undecodable list', () => api.on(LIST, ok([{ rebateConfigName: 'x', betMoney: 1.5, rebateMoney: 0 }]))],
   ])('shows neither cards nor button after %s', async (_case, answer) => {
     answer();
     await openPage();
     expect(screen.getByTestId('rebate')).toBeTruthy();
     expect(screen.queryByTestId('rebate.list')).toBeNull();
+    expect(screen.queryByTestId('rebate.failed')).toBeNull();
+  });
+
+  it.each([
+    ['a failed load', () => api.on(LIST, refused())],
+    ['an undecodable list', () => api.on(LIST, ok([{ rebateConfigName: 'x', betMoney: 1.5, rebateMoney: 0 }]))],
+  ])('says %s failed, with no button; the retry shows the lines', async (_case, answer) => {
+    answer();
+    await openPage();
+    expect(screen.getByTestId('rebate.failed.text')).toHaveTextContent('Loading failed');
+    expect(screen.queryByTestId('rebate.collect')).toBeNull();
+    api.on(LIST, ok(LINES));
+    fireEvent.press(screen.getByTestId('rebate.failed.retry'));
+    await act(settle);
+    expect(screen.getByTestId('rebate.item.1')).toBeTruthy();
+    expect(screen.getByTestId('rebate.collect')).toBeTruthy();
+    expect(screen.queryByTestId('rebate.failed')).toBeNull();
   });
 
   it('tells of a collection answered after the page was closed, without going back from another page', async () => {

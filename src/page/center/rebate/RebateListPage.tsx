@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
@@ -7,6 +7,9 @@ import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
 import { useGuardedAction } from '../../../commons/utils/useGuardedAction';
+import { useLoad } from '../../../commons/utils/useLoad';
+import { useMounted } from '../../../commons/utils/useMounted';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import type { OutRebate } from '../../../entity/rebate/OutRebate';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import { AppRouter } from '../../../router/AppRouter';
@@ -16,22 +19,12 @@ const ID = 'rebate';
 
 /** The player's pending rebate lines, collected all at once. */
 export const RebateListPage = observer(function RebateListPage() {
-  const [rebates, setRebates] = useState<OutRebate[] | null>(null);
-  const mounted = useRef(true);
+  const { value: rebates, failed, load } = useLoad((showLoading) => Request.kRequest(Request.apiGetRebateList, null, showLoading));
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
-    Request.kRequest(Request.apiGetRebateList).then(
-      (list) => {
-        if (mounted.current) setRebates(list);
-      },
-      // The request layer has shown the failure; the page stays empty.
-      () => undefined,
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    void load();
+  }, [load]);
 
   const receiveRebate = useGuardedAction(async () => {
     const amount = await Request.kRequest(Request.apiRebate);
@@ -58,6 +51,7 @@ export const RebateListPage = observer(function RebateListPage() {
   return (
     <View style={styles.page} testID={ID}>
       <ListAppBar title={I8n.i_userRebateDetail.args()} testID={`${ID}.appbar`} />
+      {failed && <LoadFailedView onRetry={() => void load()} testID={`${ID}.failed`} />}
       {rebates != null && rebates.length > 0 && (
         // However many lines there are, they scroll above the collect button, which stays on screen.
         <View style={styles.body}>

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { sp, w } from '../../../commons/utils/ScreenUtil';
+import { useLoad } from '../../../commons/utils/useLoad';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import { InSearchReport } from '../../../entity/report/InSearchReport';
 import type { OutSearchReport } from '../../../entity/report/OutSearchReport';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
@@ -44,33 +46,23 @@ export function getUserCount(entry: { userCount: number | null }, color: string,
 export const CenterReportPage = observer(function CenterReportPage({ route }: { route: CenterReportRoute }) {
   const reportType = route.args.reportType;
   const [searchReport] = useState(() => new InSearchReport());
-  const [report, setReport] = useState<ReturnType<typeof splitReport> | null>(null);
   const [width, setWidth] = useState(0);
-  const mounted = useRef(true);
   const primary = appThemeProvider().colorScheme.primary;
 
-  const loadData = useCallback(() => {
+  const { value: report, failed, load } = useLoad(async (showLoading) => {
     searchReport.reportType = reportType.name;
-    Request.kRequest(Request.apiSearchReport, searchReport.toJson(), true).then(
-      (list) => {
-        if (mounted.current) setReport(splitReport(list ?? []));
-      },
-      // The request layer has shown the failure; the figures stay.
-      () => undefined,
-    );
-  }, [reportType, searchReport]);
+    return splitReport((await Request.kRequest(Request.apiSearchReport, searchReport.toJson(), showLoading)) ?? []);
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    loadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadData]);
+    void load();
+  }, [load]);
 
   const cell = (width - w(10) * 3) / 2;
   let body: React.ReactElement;
-  if (report == null) {
+  if (failed) {
+    body = <LoadFailedView onRetry={() => void load()} testID={`${ID}.failed`} />;
+  } else if (report == null) {
     body = (
       <View style={styles.fill} testID={`${ID}.loading`}>
         <ActivityIndicator color={primary} />
@@ -123,7 +115,7 @@ export const CenterReportPage = observer(function CenterReportPage({ route }: { 
             timeType={searchReport.timeType ?? 'today'}
             onChanged={(key) => {
               searchReport.timeType = key;
-              loadData();
+              void load();
             }}
             testID={`${ID}.time`}
           />

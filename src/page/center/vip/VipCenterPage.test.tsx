@@ -101,13 +101,18 @@ describe('VIP centre', () => {
   it.each([
     ['an undecodable level list', () => api.on(LIST, ok([{ vip: 'VIP0', score: 'many', discountMoney: 1 }])), 'Type conversion error'],
     ['a failed level', () => api.on(USER_VIP, refused()), 'Hệ thống bận'],
-  ])('marks nothing after %s: header row only, no badge', async (_case, fail, toast) => {
+  ])('after %s says the table failed, no badge; the retry marks the levels', async (_case, fail, toast) => {
     fail();
     await openPage();
     expect(toastStore.current?.message).toBe(toast);
-    expect(screen.getByTestId('vip.head')).toBeTruthy();
+    expect(screen.getByTestId('vip.failed.text')).toHaveTextContent('Loading failed');
     expect(screen.queryAllByTestId(/^vip\.row\./)).toHaveLength(0);
     expect(screen.getByTestId('vip.current.badge.none')).toBeTruthy();
+    api.on(LIST, ok(LEVELS)).on(USER_VIP, ok('VIP3'));
+    fireEvent.press(screen.getByTestId('vip.failed.retry'));
+    await act(settle);
+    expect(screen.queryByTestId('vip.failed')).toBeNull();
+    expect(rows()).toHaveLength(LEVELS.length);
   });
 
   it('marks nothing while the player record is not loaded', async () => {

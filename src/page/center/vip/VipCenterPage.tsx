@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
@@ -7,6 +7,9 @@ import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
 import { useGuardedAction } from '../../../commons/utils/useGuardedAction';
+import { useLoad } from '../../../commons/utils/useLoad';
+import { useMounted } from '../../../commons/utils/useMounted';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import type { OutVipConfig } from '../../../entity/system/OutVipConfig';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import { userProvider } from '../../../provider/UserProvider';
@@ -31,32 +34,24 @@ function Row({ cells, testID, line }: { cells: React.ReactNode[]; testID: string
 
 /** The player's VIP level and every level's award, collected one level at a time. */
 export const VipCenterPage = observer(function VipCenterPage() {
-  const [vipConfigs, setVipConfigs] = useState<OutVipConfig[]>([]);
-  const [userVip, setUserVip] = useState<string | null>('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const getData = useCallback(async (): Promise<void> => {
-    const [levels, level] = await Promise.allSettled([
-      Request.kRequest(Request.apiGetVipConfigList),
-      Request.kRequest(Request.apiGetUserVip),
+  const mounted = useMounted();
+  const { value: answer, failed, load } = useLoad(async (showLoading) => {
+    const [levels, level] = await Promise.all([
+      Request.kRequest(Request.apiGetVipConfigList, null, showLoading),
+      Request.kRequest(Request.apiGetUserVip, null, showLoading),
     ]);
-    // A failure has been shown by the request layer; the table keeps its marks.
-    if (levels.status === 'rejected' || level.status === 'rejected' || !mounted.current) return;
-    const users = userProvider();
-    if (!users.hasCurrentProfile) return;
-    setVipConfigs(markVipConfigs(levels.value, level.value, users.user!.receiveVip));
-    setUserVip(level.value);
-  }, []);
+    return { levels, level };
+  });
 
   useEffect(() => {
-    void getData();
-  }, [getData]);
+    void load();
+  }, [load]);
+
+  // Marked against the player record in force; none while it is not loaded.
+  const users = userProvider();
+  const vipConfigs: OutVipConfig[] =
+    answer != null && users.hasCurrentProfile ? markVipConfigs(answer.levels, answer.level, users.user!.receiveVip) : [];
+  const userVip = answer != null && users.hasCurrentProfile ? answer.level : '';
 
   // Guarded through the re-marking, so the button cannot be pressed again before it has moved.
   const receive = useGuardedAction(async () => {
@@ -65,7 +60,7 @@ export const VipCenterPage = observer(function VipCenterPage() {
     if (!mounted.current) return;
     await userProvider().reloadUserInfo(true);
     if (!mounted.current) return;
-    await getData();
+    await load();
   });
 
   const getButtonWidget = (config: OutVipConfig): React.ReactElement => {
@@ -130,7 +125,7 @@ export const VipCenterPage = observer(function VipCenterPage() {
           <Text style={styles.currentText}>{I8n.i_currentVipLevel.args() + ':'}</Text>
           {VipContainerWidget.getVipWidget(userVip, `${ID}.current.badge`)}
         </View>
-        {getVipWidgets()}
+        {failed ? <LoadFailedView onRetry={() => void load()} testID={`${ID}.failed`} /> : getVipWidgets()}
       </ScrollView>
     </View>
   );

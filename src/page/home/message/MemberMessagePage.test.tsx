@@ -41,15 +41,28 @@ describe('MemberMessagePage', () => {
     expect(KGlobal.sharedPreferences.getString(READ_MESSAGE_IDS_KEY)?.split(',').sort()).toEqual(['12', '15']);
   });
 
-  it.each([
-    ['null', ok(null)],
-    ['a failure', refused('Lỗi')],
-    ['malformed', ok([{ id: 'x' }])],
-  ])('shows "Không có tin tức" for an answer that is %s', async (_what, reply) => {
-    api.on(MESSAGES, reply);
+  it('shows "Không có tin tức" for an empty answer (null)', async () => {
+    api.on(MESSAGES, ok(null));
     await open();
     expect(screen.getByTestId('messages.empty')).toHaveTextContent('Không có tin tức');
-    if (reply.code !== '0' || reply.data != null) expect(toastStore.current?.kind).toBe('error');
+    expect(screen.queryByTestId('messages.failed')).toBeNull();
+  });
+
+  it.each([
+    ['a failure', refused('Lỗi')],
+    ['malformed', ok([{ id: 'x' }])],
+  ])('says an answer that is %s failed, never "no messages", and the retry asks again', async (_what, reply) => {
+    api.on(MESSAGES, reply);
+    await open();
+    expect(toastStore.current?.kind).toBe('error');
+    expect(screen.getByTestId('messages.failed.text')).toHaveTextContent('Tải dữ liệu thất bại');
+    expect(screen.queryByTestId('messages.empty')).toBeNull();
+    api.on(MESSAGES, ok([{ id: 15, title: 'T', message: 'M', createTime: '2024-05-01 10:00:00' }]));
+    fireEvent.press(screen.getByTestId('messages.failed.retry'));
+    await act(settle);
+    expect(api.callsOf(MESSAGES)).toHaveLength(2);
+    expect(screen.getByTestId('message.15')).toBeTruthy();
+    expect(screen.queryByTestId('messages.failed')).toBeNull();
   });
 
   it('a double tap on the title forgets the stored read marks, not those in memory', async () => {

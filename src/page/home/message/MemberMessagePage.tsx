@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { KGlobal } from '../../../commons/KGlobal';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
+import { useLoad } from '../../../commons/utils/useLoad';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import type { OutMemberMessage } from '../../../entity/system/OutMemberMessage';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import { AppRouter } from '../../../router/AppRouter';
@@ -62,27 +64,15 @@ function TimelineEntry({ message, first, last }: { message: OutMemberMessage; fi
 
 /** The member's messages; a tap on an unread one marks it read on this device. */
 export function MemberMessagePage() {
-  const [messages, setMessages] = useState<OutMemberMessage[]>([]);
+  const { value: messages, failed, load } = useLoad(async (showLoading) => (await Request.kRequest(Request.apiGetMessages, null, showLoading)) ?? []);
   const insets = useSafeAreaInsets();
   const lastTitleTap = useRef(0);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     // The veiled request runs once, after the first frame.
-    const frame = requestAnimationFrame(() => {
-      Request.kRequest(Request.apiGetMessages, null, true).then(
-        (list) => {
-          if (mounted.current) setMessages(list ?? []);
-        },
-        () => undefined,
-      );
-    });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+    const frame = requestAnimationFrame(() => void load());
+    return () => cancelAnimationFrame(frame);
+  }, [load]);
 
   // Forgets the stored read marks; those in memory stay until the app starts again.
   const onTitle = () => {
@@ -106,7 +96,11 @@ export function MemberMessagePage() {
         </Pressable>
         <View style={styles.back} />
       </View>
-      {messages.length === 0 ? (
+      {failed ? (
+        <View style={styles.empty}>
+          <LoadFailedView onRetry={() => void load()} testID="messages.failed" />
+        </View>
+      ) : messages == null ? null : messages.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="messages.empty">
             {I8n.i_noMsg.args()}
