@@ -60,6 +60,46 @@ test.describe('Back with a dialog open', () => {
   });
 });
 
+test.describe('Back on the first page', () => {
+  test('closes the home pop-up, then the red-envelope dialog, and stays in the app; with nothing open it leaves', async ({ page, dev }) => {
+    dev.server.db.hiddenNoticeTypes.clear();
+    dev.showRedPackEvent();
+    await startSignedIn(page, dev, await signInToken(dev));
+    const home = page.url();
+    await expect(page.getByTestId('popup.counter')).toHaveText('1/3');
+
+    await page.goBack();
+    await expect(page.getByTestId('popup')).toHaveCount(0);
+    await expect(page.getByTestId('home.page')).toBeVisible();
+    expect(page.url()).toBe(home);
+
+    await page.getByTestId('home.redPack.open').click();
+    await expect(page.getByTestId('redPack.dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('redPack.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('home.page')).toBeVisible();
+    expect(page.url()).toBe(home);
+
+    // Opened and closed again, the dialog takes the next Back too.
+    await page.getByTestId('home.redPack.open').click();
+    await expect(page.getByTestId('redPack.dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('redPack.dialog')).toHaveCount(0);
+    expect(page.url()).toBe(home);
+
+    // A page above still pops first.
+    await page.getByTestId('tab.MainSubCenterRoute').click();
+    await page.getByTestId('center.menu.fundDetails').click();
+    await expect(page.getByTestId('funds')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('funds')).toHaveCount(0);
+    await expect(page.getByTestId('center.page')).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
+
 test.describe('registration page', () => {
   test('after a sign-out its back arrow leads to the main page', async ({ page, dev }) => {
     await startSignedIn(page, dev, await signInToken(dev));

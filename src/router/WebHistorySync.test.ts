@@ -6,6 +6,7 @@ function fakeBrowser(earlier: unknown[]) {
   let index = earlier.length;
   let listener: (state: unknown) => void = () => {};
   const pending: number[] = [];
+  let left = false;
   const history: HistoryPort = {
     pushState(data) {
       entries.splice(index + 1);
@@ -26,8 +27,16 @@ function fakeBrowser(earlier: unknown[]) {
     history,
     /** The player's Back or Forward button (or our go() arriving). */
     travel(delta: number) {
-      index = Math.max(0, Math.min(entries.length - 1, index + delta));
+      // Before the first entry lies the page the app was opened from: the tab leaves the app.
+      if (index + delta < 0) {
+        left = true;
+        return;
+      }
+      index = Math.min(entries.length - 1, index + delta);
       listener(entries[index]);
+    },
+    get left() {
+      return left;
     },
     /** Delivers the go() calls of the sync. */
     flush() {
@@ -77,17 +86,40 @@ function setUp(earlier: unknown[] = []) {
 }
 
 describe('WebHistorySync', () => {
-  it('gives each pushed page an entry; the browser Back pops one page at a time and never the first', () => {
+  it('gives each pushed page an entry above a floor; the browser Back pops one page at a time and never the first', () => {
     const { browser, stack, app } = setUp();
     app.push();
     app.push();
-    expect(browser.pages).toEqual([1, 2, 3]);
+    expect(browser.pages).toEqual([0, 1, 2, 3]);
     browser.travel(-1);
     expect(app.depth).toBe(2);
     browser.travel(-1);
     expect(app.depth).toBe(1);
     expect(stack.pop).toHaveBeenCalledTimes(2);
-    expect(browser.index).toBe(0);
+    expect(browser.index).toBe(1);
+    // Back on the first page with nothing open goes on out of the app.
+    browser.travel(-1);
+    browser.flush();
+    expect(browser.left).toBe(true);
+    expect(stack.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('Back on the first page closes an open dialog and stays in the app, as often as a dialog is open', () => {
+    const { browser, stack, app, dialogs } = setUp();
+    for (let i = 0; i < 3; i++) {
+      dialogs.open = 1;
+      browser.travel(-1);
+      browser.flush();
+      expect(dialogs.open).toBe(0);
+      expect(browser.left).toBe(false);
+      expect(browser.pages).toEqual([0, 1]);
+      expect(browser.index).toBe(1);
+    }
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(app.depth).toBe(1);
+    // A page opened afterwards gets its own entry above the first page's.
+    app.push();
+    expect(browser.pages).toEqual([0, 1, 2]);
   });
 
   it('Back closes an open dialog first; the page keeps its entry', () => {
@@ -97,7 +129,7 @@ describe('WebHistorySync', () => {
     browser.travel(-1);
     expect(dialogs.open).toBe(0);
     expect(app.depth).toBe(2);
-    expect(browser.index).toBe(1);
+    expect(browser.index).toBe(2);
     browser.travel(-1);
     expect(stack.pop).toHaveBeenCalledTimes(1);
     expect(app.depth).toBe(1);
@@ -109,13 +141,13 @@ describe('WebHistorySync', () => {
     app.push();
     app.back();
     browser.flush();
-    expect(browser.index).toBe(1);
+    expect(browser.index).toBe(2);
     app.push();
-    expect(browser.pages).toEqual([1, 2, 3]);
+    expect(browser.pages).toEqual([0, 1, 2, 3]);
     // A restart starts again from one page.
     app.back(2);
     browser.flush();
-    expect(browser.index).toBe(0);
+    expect(browser.index).toBe(1);
     expect(stack.pop).not.toHaveBeenCalled();
     expect(app.depth).toBe(1);
   });
@@ -126,10 +158,10 @@ describe('WebHistorySync', () => {
     app.push();
     app.back();
     app.push();
-    expect(browser.pages).toEqual([1, 2, 3]);
+    expect(browser.pages).toEqual([0, 1, 2, 3]);
     browser.flush();
-    expect(browser.pages).toEqual([1, 2, 3]);
-    expect(browser.index).toBe(2);
+    expect(browser.pages).toEqual([0, 1, 2, 3]);
+    expect(browser.index).toBe(3);
   });
 
   it('an entry from before a reload is claimed, not obeyed', () => {
@@ -141,7 +173,7 @@ describe('WebHistorySync', () => {
     browser.travel(-1);
     expect(stack.pop).toHaveBeenCalledTimes(1);
     expect(app.depth).toBe(1);
-    expect(browser.pages).toEqual([1, 1, 1, 2]);
+    expect(browser.pages).toEqual([1, 1, 0, 1, 2]);
   });
 
   it('Forward to a closed page reopens nothing; a jump of several entries pops as many pages', () => {

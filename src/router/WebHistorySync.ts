@@ -20,6 +20,9 @@ export interface PageStackPort {
   takeBack(): boolean;
 }
 
+/** The entry below the first page's. */
+const FLOOR = 0;
+
 interface EntryState {
   pages: number;
   /** Entries left by an earlier start of the app (before a reload) belong to no page of this one. */
@@ -29,8 +32,9 @@ interface EntryState {
 /**
  * Keeps one browser history entry per page of the app's stack, so the browser's Back pops the top
  * page as the app's back arrow does (after closing an open dialog, as the back key does), and leaves
- * the app only from its first page. The address stays
- * as it is: a reload starts the app afresh either way.
+ * the app only from its first page. Below the first page's entry lies a floor entry: Back onto it
+ * closes a dialog open on the first page (and the first page gets its entry again), or else goes on
+ * out of the app. The address stays as it is: a reload starts the app afresh either way.
  */
 export class WebHistorySync {
   // Pages the current history entry stands for.
@@ -44,7 +48,8 @@ export class WebHistorySync {
     private readonly stack: PageStackPort,
   ) {
     this.entry = 1;
-    history.replaceState(this.state(1));
+    history.replaceState(this.state(FLOOR));
+    history.pushState(this.state(1));
     history.onPopState((state) => this.popped(state));
   }
 
@@ -90,6 +95,13 @@ export class WebHistorySync {
       return;
     }
     this.entry = target;
+    if (target === FLOOR) {
+      if (this.stack.takeBack()) this.sync();
+      else if (depth > 1) this.stack.pop(depth - 1);
+      // Nothing of the app's to close: the player's Back goes on out of the app.
+      else this.history.go(-1);
+      return;
+    }
     if (target < depth) {
       // As the back key does: an open dialog closes first, and the page keeps its entry.
       if (this.stack.takeBack()) this.sync();
