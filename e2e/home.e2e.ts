@@ -261,6 +261,65 @@ test.describe('home category strip', () => {
   });
 });
 
+test.describe('floating header', () => {
+  /** Vertical edges of a test id's box, relative to the top of the home's scroll area. */
+  async function edges(page: Page, testID: string): Promise<{ top: number; bottom: number }> {
+    const area = (await page.getByTestId('home.scroll').boundingBox())!;
+    const box = (await page.getByTestId(testID).boundingBox())!;
+    // + 0: no "-0" for an edge exactly at the top.
+    return { top: Math.round(box.y - area.y) + 0, bottom: Math.round(box.y + box.height - area.y) + 0 };
+  }
+  const scrollTop = (page: Page) => page.getByTestId('home.scroll').evaluate((el) => el.scrollTop);
+  async function wheel(page: Page, dy: number, expected: number): Promise<void> {
+    await page.mouse.wheel(0, dy);
+    await expect.poll(() => scrollTop(page)).toBe(expected);
+  }
+
+  test('at 360 × 740 the banner and notices float back in on a scroll up, the strip pinned right below them', async ({ page, dev }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openHome(page, dev);
+    await expect(page.getByTestId('home.banner.0')).toBeVisible();
+    // The notice bar is part of the header: its height counts once it is in.
+    await expect(page.getByTestId('notice.marquee')).toBeVisible();
+    const area = (await page.getByTestId('home.scroll').boundingBox())!;
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height - 60);
+    const header = await edges(page, 'home.header');
+    const height = header.bottom - header.top;
+    expect(header.top).toBe(0);
+    expect((await edges(page, 'home.pinned')).top).toBe(height);
+
+    await wheel(page, 700, 700);
+    await expect.poll(async () => (await edges(page, 'home.header')).bottom).toBeLessThanOrEqual(0);
+    await expect.poll(async () => (await edges(page, 'home.pinned')).top).toBe(0);
+
+    // 80 px up: the header's last 80 px are back, the strip below them.
+    await wheel(page, -80, 620);
+    await expect.poll(async () => (await edges(page, 'home.header')).bottom).toBe(80);
+    await expect.poll(async () => (await edges(page, 'home.pinned')).top).toBe(80);
+    await expect(page.getByTestId('home.banner.0')).toBeInViewport();
+
+    // Further up it comes in whole, far from the page's top; down again it goes and the strip stays.
+    await wheel(page, -(height + 40), 620 - height - 40);
+    await expect.poll(() => edges(page, 'home.header')).toEqual({ top: 0, bottom: height });
+    await expect.poll(async () => (await edges(page, 'home.pinned')).top).toBe(height);
+    await wheel(page, 50, 670 - height - 40);
+    await expect.poll(async () => (await edges(page, 'home.header')).bottom).toBe(height - 50);
+    await wheel(page, 400, 1070 - height - 40);
+    await expect.poll(async () => (await edges(page, 'home.header')).bottom).toBeLessThanOrEqual(0);
+    await expect.poll(async () => (await edges(page, 'home.pinned')).top).toBe(0);
+
+    // A floating banner takes taps as at the top (a tap while the carousel turns is its own and may be lost).
+    await wheel(page, -height, 1070 - 2 * height - 40);
+    await expect.poll(async () => (await edges(page, 'home.header')).top).toBe(0);
+    const banner = (await page.getByTestId('home.banner').boundingBox())!;
+    await expect(async () => {
+      await page.mouse.click(banner.x + banner.width / 2, banner.y + banner.height / 2);
+      await expect.poll(() => dev.api(DETAIL).length, { timeout: 1_500 }).toBe(1);
+    }).toPass({ timeout: 10_000 });
+    await expect(page.getByTestId('promotionDetail.page')).toBeVisible();
+  });
+});
+
 test.describe('home reloads', () => {
   test('a pull down shows the all tab and reloads everything; a failing load still ends the spinner', async ({ page, dev }) => {
     await openHome(page, dev);

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Request } from '../../commons/dio/Request';
 import { KGlobal } from '../../commons/KGlobal';
@@ -197,8 +197,26 @@ export function MainSubHomePage() {
   const [headerHeight, setHeaderHeight] = useState(0);
   const [viewport, setViewport] = useState(0);
   const [stripHeight, setStripHeight] = useState(0);
+  const floating = useFloatingHeader(headerHeight);
+  const jumping = useRef(false);
+  const onScroll = useMemo(
+    () =>
+      floating.onScroll((y) => {
+        scrollY.current = y;
+        // The jump's own scroll has moved the clamp: it starts again from here, header out of sight.
+        if (jumping.current) {
+          jumping.current = false;
+          floating.jumped();
+        }
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [floating.onScroll],
+  );
   useEffect(() => {
-    if (scrollY.current > headerHeight) scroll.current?.scrollTo({ y: headerHeight, animated: false });
+    if (scrollY.current > headerHeight) {
+      jumping.current = true;
+      scroll.current?.scrollTo({ y: headerHeight, animated: false });
+    }
     // Only a change of tab moves the scroll.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected]);
@@ -212,34 +230,60 @@ export function MainSubHomePage() {
       <HomeAppBar top={insets.top} />
       <View style={styles.body}>
         <PullToRefresh onRefresh={_refreshData} testID="home.pull">
-          <ScrollView
+          <Animated.ScrollView
             ref={scroll}
-            stickyHeaderIndices={[1]}
             alwaysBounceVertical
             scrollEventThrottle={16}
-            onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-              scrollY.current = e.nativeEvent.contentOffset.y;
-            }}
+            onScroll={onScroll}
             onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
             testID="home.scroll"
           >
-            <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)} testID="home.header">
-              {buildBanner()}
-              {buildNotice(KGlobal.getAppContext(), notices)}
-            </View>
-            <View style={styles.pinned} onLayout={(e) => setStripHeight(e.nativeEvent.layout.height)}>
-              <CategoryTab ref={strip} onTap={callbackFromCategoryTab} />
-            </View>
-            <View style={isHall ? { height: bodyHeight } : { minHeight: bodyHeight }} testID="home.tabPage">
+            <Animated.View style={[styles.floating, { transform: [{ translateY: floating.blockY }] }]}>
+              <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)} testID="home.header">
+                {buildBanner()}
+                {buildNotice(KGlobal.getAppContext(), notices)}
+              </View>
+              <View style={styles.pinned} onLayout={(e) => setStripHeight(e.nativeEvent.layout.height)} testID="home.pinned">
+                <CategoryTab ref={strip} onTap={callbackFromCategoryTab} />
+              </View>
+            </Animated.View>
+            <View style={[styles.tabPage, isHall ? { height: bodyHeight } : { minHeight: bodyHeight }]} testID="home.tabPage">
               {_buildTabContents()}
             </View>
-          </ScrollView>
+          </Animated.ScrollView>
         </PullToRefresh>
         <FloatingRedEnvelope home={redPack} />
         <ServiceButton />
       </View>
     </View>
   );
+}
+
+/**
+ * The header above the pinned strip floats: it scrolls away with the page, and scrolling up brings
+ * it back in by as much as the page moved, wherever the page is, with the strip right below it.
+ * Header and strip move as one block in the scrolled content, `scroll − hidden` down from its top,
+ * where `hidden` (the part of the header out of sight) follows the scroll's moves clamped to the
+ * header's height. Driven on the UI thread where the platform can.
+ */
+function useFloatingHeader(height: number) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // A new clamp starts from the scroll as it is: a jump of the page leaves the header out of sight.
+  const [jumps, setJumps] = useState(0);
+  const blockY = useMemo(
+    () => Animated.subtract(scrollY, Animated.diffClamp(scrollY, 0, Math.max(0, height))),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [scrollY, height, jumps],
+  );
+  const onScroll = useMemo(
+    () => (listener: (y: number) => void) =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => listener(e.nativeEvent.contentOffset.y),
+      }),
+    [scrollY],
+  );
+  return { blockY, onScroll, jumped: () => setJumps((n) => n + 1) };
 }
 
 const HomeAppBar = observer(function HomeAppBar({ top }: { top: number }) {
@@ -267,7 +311,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   body: { flex: 1 },
+  // Drawn over the tab's page while the header floats in.
+  floating: { zIndex: 1, backgroundColor: '#FFFFFF' },
   pinned: { backgroundColor: '#FFFFFF' },
+  // A layer of its own, so that nothing raised inside the tab's page rises above the floating header.
+  tabPage: { zIndex: 0 },
   allPage: { paddingBottom: 24 },
   kf: {
     position: 'absolute',
