@@ -23,15 +23,40 @@ async function openLotteryTab(page: Page, dev: Dev, day: Date, signedIn = false)
   return list;
 }
 
-async function tileCodes(list: Locator): Promise<string[]> {
-  const ids = await list.locator('[data-testid^="lottery.tile."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-  return ids.map((id) => id.replace('lottery.tile.', ''));
+/**
+ * The test ids under `prefix` in the order they stand on screen. The list draws only the lines near
+ * its window, so it is scrolled through from the top, and the positions are those in the content.
+ */
+async function inOrder(list: Locator, prefix: string, only: RegExp): Promise<string[]> {
+  return list.evaluate(
+    async (root, [prefix, only]) => {
+      const scroller = root.querySelector('[data-testid="lottery.list.scroll"]') as HTMLElement;
+      const settle = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))));
+      const seen = new Map<string, number>();
+      scroller.scrollTop = 0;
+      await settle();
+      for (;;) {
+        const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+        root.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((el) => {
+          const id = el.getAttribute('data-testid')!;
+          if (!new RegExp(only).test(id)) return;
+          const r = el.getBoundingClientRect();
+          seen.set(id.slice(prefix.length), Math.round(r.top - top) * 10_000 + Math.round(r.left));
+        });
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        scroller.scrollTop += Math.max(50, scroller.clientHeight / 2);
+        await settle();
+      }
+      scroller.scrollTop = 0;
+      await settle();
+      return [...seen].sort((a, b) => a[1] - b[1]).map(([id]) => id);
+    },
+    [prefix, only.source] as const,
+  );
 }
 
-async function sectionsOf(list: Locator): Promise<string[]> {
-  const ids = await list.locator('[data-testid^="lottery.section."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-  return ids.filter((id) => /^lottery\.section\.[a-z0-9]+$/.test(id)).map((id) => id.replace('lottery.section.', ''));
-}
+const tileCodes = (list: Locator) => inOrder(list, 'lottery.tile.', /^lottery\.tile\./);
+const sectionsOf = (list: Locator) => inOrder(list, 'lottery.section.', /^lottery\.section\.[a-z0-9]+$/);
 
 async function chooseDay(page: Page, list: Locator, entry: number): Promise<void> {
   await list.getByTestId('lottery.weekday.selector').click();
@@ -110,6 +135,33 @@ test.describe('lottery tab', () => {
     expect(await tileCodes(after)).toEqual(TUESDAY_CODES);
     await after.getByTestId('lottery.weekday.selector').click();
     await expect(page.getByTestId('lottery.weekday.dialog')).toContainText('Date');
+  });
+
+  test('5,000 lotteries: only the tiles on screen and near it are drawn, and scrolling brings the rest', async ({ page, dev }) => {
+    const many = Array.from({ length: 5_000 }, (_, i) => ({
+      category: 'bb',
+      lotteryCode: 'x' + i,
+      lotteryName: 'Lottery ' + i,
+      status: '1',
+      iconUrl: '',
+      generateFrequency: 'DAY',
+    }));
+    const template = (await (await page.request.get(dev.origin + '/tavo-api-v2/lotteryRest/getLotteryAll')).json()).data[0];
+    dev.override('/tavo-api-v2/lotteryRest/getLotteryAll', { body: { code: '0', message: 'success', data: many.map((l) => ({ ...template, ...l })) } });
+    await page.goto(dev.origin + '/');
+    await page.getByTestId('tab.MainSubGameRoute').click();
+    const list = page.getByTestId('lottery.list');
+    await expect(list.getByTestId('lottery.tile.x0')).toBeVisible();
+    const mounted = await list.locator('[data-testid^="lottery.tile."]').count();
+    expect(mounted).toBeGreaterThan(4);
+    expect(mounted).toBeLessThan(200);
+    const scroller = list.getByTestId('lottery.list.scroll');
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(list.getByTestId('lottery.tile.x4999')).toBeVisible();
+    await expect(list.getByTestId('lottery.tile.x0')).toHaveCount(0);
+    expect(await list.locator('[data-testid^="lottery.tile."]').count()).toBeLessThan(200);
   });
 
   test('an empty or failed catalogue gives an empty tab', async ({ page, dev }) => {
