@@ -202,6 +202,28 @@ test.describe('chat room', () => {
     expect(await page.getByTestId('chat.float').boundingBox()).toMatchObject({ x: 30, y: 580 });
   });
 
+  test('at 320 px in English a red-packet card shows its whole text, shrunk rather than cut', async ({ page, dev }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.addInitScript(() => window.localStorage.setItem('TAVO01_Language', 'en'));
+    const text = 'receive red envelope money 123456.0 VND';
+    const doc = textDoc('PACK1', Date.now() - 1000, '');
+    doc.data.messageType = 'ROOM_RED_PACKAGE_MESSAGE';
+    doc.data.body = { value: 'LX-PACK1', title: text };
+    await control(dev, 'chat/inject', { documents: [doc] });
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openChat(page);
+    const caption = page.getByTestId('chat.row.PACK1.caption');
+    await expect(caption).toHaveText(text);
+    await expect(async () => {
+      const fits = await caption.evaluate((el) => {
+        const block = el.parentElement!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return el.scrollHeight <= el.clientHeight + 1 && box.top >= block.top - 0.5 && box.bottom <= block.bottom + 0.5;
+      });
+      expect(fits).toBe(true);
+    }).toPass({ timeout: 5000 });
+  });
+
   test('a player without the right to post sees the grey bar; the ranking is asked for once', async ({ page, dev }) => {
     await control(dev, 'account', { username: 'muted', password: '123456', chatPrivilege: { sendImage: false, prohibit: false } });
     await startSignedIn(page, dev, await signInToken(dev, 'muted'));

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Request } from '../../commons/dio/Request';
 import { KGlobal } from '../../commons/KGlobal';
+import { sp } from '../../commons/utils/ScreenUtil';
 import { toastStore } from '../../commons/utils/ToastUtils';
 import { AppOverlay, AppOverlayHost, resetAppOverlayForTests } from '../../commons/widgets/AppOverlay';
 import { InSendRedPackage } from '../../entity/chat/InSendRedPackage';
@@ -66,6 +68,19 @@ describe('red-packet row', () => {
   it('shows the title', () => {
     showRow(packet());
     expect(caption()).toHaveTextContent('Chúc mừng phát tài');
+  });
+
+  it.each([
+    ['one line', 1, 15, undefined],
+    ['two lines', 2, 15, undefined],
+    ['three lines', 3, 12, 4],
+  ])('a card text of %s at size 15 is drawn so that it fits, never cut to two lines', (_name, lines, size, maxLines) => {
+    showRow(packet('receive red envelope money 123456.0 VND'));
+    const line = () => StyleSheet.flatten(caption().props.style).lineHeight as number;
+    fireEvent(caption(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: lines * line() } } });
+    expect(StyleSheet.flatten(caption().props.style).fontSize).toBeCloseTo(sp(size));
+    expect(caption().props.numberOfLines).toBe(maxLines);
+    expect(caption()).toHaveTextContent('receive red envelope money 123456.0 VND');
   });
 
   it('a refused check puts the server text on the card, and later taps ask nothing', async () => {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { createRef, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ErrorMsg, Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { doubleText } from '../../../commons/utils/NumberText';
@@ -124,20 +124,31 @@ const RedPackCard = observer(function RedPackCard({ owner }: { owner: RedPackMes
     >
       <View style={styles.block}>
         <Image source={CHAT_RED} style={styles.packet} contentFit="contain" />
-        <Text
-          style={styles.caption}
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 15}
-          testID={`chat.row.${packet.id}.caption`}
-        >
-          {text}
-        </Text>
+        <CardCaption key={text} text={text} testID={`chat.row.${packet.id}.caption`} />
       </View>
       <View style={styles.strip} />
     </Pressable>
   );
 });
+
+const CAPTION_LINE = 1.3;
+
+/**
+ * The card's text at 15 while it fits in two lines, else at 12, on as many lines as the block holds:
+ * the amount at the end of a grab's text is never cut. Measured, since the web renderer fits no text.
+ */
+export function CardCaption({ text, testID }: { text: string; testID: string }) {
+  const [small, setSmall] = useState(false);
+  const style = small ? styles.captionSmall : styles.caption;
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (!small && e.nativeEvent.layout.height > 2 * style.lineHeight + 1) setSmall(true);
+  };
+  return (
+    <Text style={style} numberOfLines={small ? 4 : undefined} onLayout={onLayout} testID={testID}>
+      {text}
+    </Text>
+  );
+}
 
 function GrabPanel({ owner }: { owner: RedPackMessage }) {
   const [captcha, setCaptcha] = useState('');
@@ -196,7 +207,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: r(6),
   },
   packet: { width: w(60), height: w(60), marginLeft: w(10), marginRight: w(6) },
-  caption: { flex: 1, color: '#ffffff', fontSize: sp(15), paddingRight: w(6) },
+  caption: { flex: 1, color: '#ffffff', fontSize: sp(15), lineHeight: sp(15) * CAPTION_LINE, paddingRight: w(6) },
+  captionSmall: { flex: 1, color: '#ffffff', fontSize: sp(12), lineHeight: sp(12) * CAPTION_LINE, paddingRight: w(6) },
   strip: { width: w(215), height: w(20), backgroundColor: '#F44336', borderBottomLeftRadius: r(6), borderBottomRightRadius: r(6) },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: w(300), backgroundColor: '#F44336', borderRadius: 15, padding: w(20), alignItems: 'center' },
