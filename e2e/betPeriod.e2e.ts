@@ -155,9 +155,13 @@ test.describe('rule groups and the line picker', () => {
   test('a failed first rules load says so and recovers by its 5 s retry; the retry button asks at once', async ({ page, dev }) => {
     const RULES = 'lotteryRuleRest/getRules';
     dev.override(API + RULES, { status: 500, times: 2 });
+    await page.setViewportSize({ width: 320, height: 640 });
     await openBetPage(page, dev, 'ssc_5p');
     await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Tải dữ liệu thất bại');
     await expect(page.getByTestId('bet.content.failed')).toBeVisible();
+    // At 320 px the failure reads whole, and the retry lies on screen.
+    expect(await page.getByTestId('bet.rulebox.text').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expect(page.getByTestId('bet.content.failed.retry')).toBeInViewport({ ratio: 1 });
     // The retry button asks at once (and fails again); the next retry 5 s later brings the rules.
     await page.getByTestId('bet.content.failed.retry').click();
     await expect.poll(() => dev.api(RULES).length).toBe(2);

@@ -308,6 +308,17 @@ test.describe('floating header', () => {
     await expect.poll(async () => (await edges(page, 'home.header')).bottom).toBeLessThanOrEqual(0);
     await expect.poll(async () => (await edges(page, 'home.pinned')).top).toBe(0);
 
+    // A tile of the strip, tapped with the header away: its page starts at its top under the strip,
+    // and the jump there brings no header in.
+    await page.getByTestId('home.strip.tile.2').click();
+    await expect.poll(() => scrollTop(page)).toBe(height);
+    await expect.poll(async () => (await edges(page, 'home.pinned')).top).toBe(0);
+    await expect.poll(async () => (await edges(page, 'home.header')).bottom).toBeLessThanOrEqual(0);
+    await page.getByTestId('tab.MainSubHomeRoute').click();
+    await expect(page.getByTestId('home.all')).toBeVisible();
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height - 60);
+    await wheel(page, 1070 - height - 40 - (await scrollTop(page)), 1070 - height - 40);
+
     // A floating banner takes taps as at the top (a tap while the carousel turns is its own and may be lost).
     await wheel(page, -height, 1070 - 2 * height - 40);
     await expect.poll(async () => (await edges(page, 'home.header')).top).toBe(0);
