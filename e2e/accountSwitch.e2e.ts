@@ -103,3 +103,31 @@ test.describe('the pages beneath an expired sign-in', () => {
     });
   }
 });
+
+test("a late \"sign-in expired\" reply to the last player's request leaves the next player signed in", async ({ page, dev }) => {
+  await startOnCentre(page, dev, { profile: true });
+  await page.getByTestId('center.withdraw').click();
+  await expect(page.getByTestId(`${W}.channel.W-BANK`)).toBeVisible();
+  await page.request.post(dev.origin + '/__control/expire-token', { data: {} });
+  // The withdrawal page opened again: its channel list is held, its other loads meet the expiry at once.
+  const HELD_MS = 6000;
+  dev.override('/tavo-api-v2/cashOutRest/getCashOutChannels', { delayMs: HELD_MS, times: 1 });
+  await page.goBack();
+  await page.getByTestId('center.withdraw').click();
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  await signInOnPage(page, dev, 'demo2', '123456', 2);
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  const held = dev.api('cashOutRest/getCashOutChannels').at(-1)!;
+  // The next player signed in while the reply was still held.
+  expect(dev.api('loginRegisterRest/login')[0].at).toBeLessThan(held.at + HELD_MS);
+
+  await expect.poll(() => held.status, { timeout: HELD_MS + 2000 }).toBe(200);
+  // Past the wait after which an expiry opens the login page.
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  const stored = await page.evaluate(() => window.localStorage.getItem('TAVO01_TokenKey'));
+  expect(dev.server.db.sessions.get(stored ?? '')?.username).toBe('demo2');
+  await toCentre(page, dev);
+  await expect(page.getByTestId('center.username')).toHaveText('demo2');
+  expect(dev.log({ path: '/tavo-api-v2/captchaRest/captcha' })).toHaveLength(2);
+});

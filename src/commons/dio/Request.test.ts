@@ -232,16 +232,28 @@ describe('veil and expired sign-in', () => {
     expect(loadingProvider().loading).toBe(false);
   });
 
-  it('clears the sign-in on "e00006" and fails the call with the server message', async () => {
+  // The token a call went with, and the one held when its "e00006" comes back.
+  it.each<[string, boolean, string | null, string | null]>([
+    ['the sign-in it went with', true, 'tok-a', 'tok-a'],
+    ['no sign-in', true, null, null],
+    // The burst's first "e00006" (or the player) has signed out already: no second login page.
+    ['a sign-out since', false, 'tok-a', ''],
+    ['another sign-in since', false, 'tok-a', 'tok-b'],
+    ['a sign-in since it went without one', false, '', 'tok-b'],
+  ])('"e00006" under %s fails the call, clearing the sign-in with a toast: %p', async (_name, clears, sent, held) => {
     const expired = jest.fn();
     const { onSignInExpired } = Request;
     Request.onSignInExpired = expired;
     try {
-      answer({ body: { code: 'e00006', message: 'Phiên đăng nhập đã hết hạn' } });
-      const r = await outcome(Request.kRequest(api.double, null, false));
+      answer({ body: { code: 'e00006', message: 'Phiên đăng nhập đã hết hạn' }, delayMs: 50 });
+      KGlobal.userToken = sent;
+      const call = outcome(Request.kRequest(api.double, null, true));
+      KGlobal.userToken = held;
+      const r = await call;
       expect(r.error).toEqual(new ErrorMsg('e00006', 'Phiên đăng nhập đã hết hạn'));
-      expect(toastStore.current?.message).toBe('Phiên đăng nhập đã hết hạn');
-      expect(expired).toHaveBeenCalledTimes(1);
+      expect(loadingProvider().loading).toBe(false);
+      expect(toastStore.current?.message ?? null).toBe(clears ? 'Phiên đăng nhập đã hết hạn' : null);
+      expect(expired).toHaveBeenCalledTimes(clears ? 1 : 0);
     } finally {
       Request.onSignInExpired = onSignInExpired;
     }

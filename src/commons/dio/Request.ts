@@ -195,6 +195,11 @@ export class Request extends Endpoints {
     }
     if (outcome.error != null) {
       if (outcome.lost && api.movesMoney) return Request._returnUnknown<T>(hideLoading);
+      if (outcome.error.code === SIGN_IN_EXPIRED && KGlobal.userToken !== token) {
+        // The sign-in this call went with has already given way to another: the one held now has not expired.
+        hideLoading?.();
+        throw outcome.error;
+      }
       return Request._returnError<T>(hideLoading, outcome.error);
     }
 
