@@ -84,6 +84,35 @@ test.describe('period header', () => {
     expect(dev.api(RESULTS)[1].at - dev.api(PERIOD)[1].at).toBeLessThan(1000);
   });
 
+  test('a countdown that ran out while "Betting details" covered the page: on return one period request and at most one toast', async ({ page, dev }) => {
+    setLotteryClock(dev, 'ssc_5p', 6);
+    await openBetPage(page, dev, 'ssc_5p');
+    await expect(page.getByTestId('bet.countdown')).toHaveText(/00:00:0\d/);
+    // Every tip toast that appears from here on is counted.
+    await page.evaluate(() => {
+      const w = window as unknown as { tips: number };
+      w.tips = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          r.addedNodes.forEach((n) => {
+            if (n instanceof HTMLElement && (n.matches('[data-testid="toast.tip"]') || n.querySelector('[data-testid="toast.tip"]'))) w.tips += 1;
+          });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const periods = dev.api(PERIOD).length;
+    await page.getByTestId('bet.appbar.menu').click();
+    await page.getByTestId('bet.appbar.menu.0').click();
+    await expect(page.getByTestId('records.bet')).toBeVisible();
+    await page.waitForTimeout(8_000);
+    expect(dev.api(PERIOD)).toHaveLength(periods);
+    await page.getByTestId('records.bet.appbar.back').click();
+    await expect.poll(() => dev.api(PERIOD).length).toBe(periods + 1);
+    await expect(page.getByTestId('bet.countdown')).not.toHaveText('00:00:00');
+    await page.waitForTimeout(2_000);
+    expect(dev.api(PERIOD)).toHaveLength(periods + 1);
+    expect(await page.evaluate(() => (window as unknown as { tips: number }).tips)).toBeLessThanOrEqual(1);
+  });
+
   test('three failed period requests come one per 5 s; a cover and uncover adds no chain', async ({ page, dev }) => {
     dev.override(API + PERIOD, { status: 500 });
     await openBetPage(page, dev, 'k3_1p');
