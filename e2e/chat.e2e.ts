@@ -173,7 +173,14 @@ test.describe('chat room', () => {
     await expect(page.getByTestId('chat.menu')).toBeVisible();
     await page.getByTestId('chat.minimise').click();
     await expect(page.getByTestId('chat.menu')).toHaveCount(0);
+    // The hidden room's shimmering nicknames rest, and sweep again once it is shown.
+    const nickname = page.getByTestId('chat.row.T029.nickname');
+    const colours = () => nickname.evaluate((el) => Array.from(el.children, (c) => (c as HTMLElement).style.color).join('|'));
+    const resting = await colours();
+    await page.waitForTimeout(400);
+    expect(await colours()).toBe(resting);
     await page.getByTestId('chat.float').click();
+    await expect.poll(colours).not.toBe(resting);
     await page.getByTestId('chat.menu.button').click();
     await expect(page.getByTestId('chat.menu')).toBeVisible();
     await page.getByTestId('chat.menu.button').click();

@@ -1,9 +1,22 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet } from 'react-native';
+import { OutOfSight } from './OutOfSight';
 import { bandOf, graphemes, ShimmerText } from './ShimmerText';
 
 const BASE = 'rgba(129, 199, 132, 1)';
 const LIGHT = 'rgba(46, 125, 50, 1)';
+
+/** The colour each character of the text "nick" is drawn in now (an animated colour read at its current value). */
+function colourNow(): (string | null)[] {
+  return screen.getByTestId('nick').children.map((c) => {
+    if (typeof c === 'string') return null;
+    const colour = StyleSheet.flatten(c.props.style)?.color as unknown;
+    const animated = colour as { __getValue?: () => string } | null;
+    return typeof animated?.__getValue === 'function' ? animated.__getValue() : (colour as string | null);
+  });
+}
 
 describe('ShimmerText', () => {
   it.each([
@@ -38,15 +51,70 @@ describe('ShimmerText', () => {
         // One text, laid out once: no copy of it that could be cut.
         expect(screen.getAllByText('An Ngô')).toHaveLength(1);
         expect(screen.getByTestId('nick')).toHaveTextContent('An Ngô');
-        const colours = screen.getByTestId('nick').children.map((c) => (typeof c === 'string' ? null : StyleSheet.flatten(c.props.style)?.color));
+        const colours = colourNow();
         expect(colours).toHaveLength(6);
         lit.push(colours.findIndex((c) => c !== BASE));
       }
       const seen = lit.filter((i) => i >= 0);
-      expect(seen.length).toBeGreaterThan(2);
+      expect(new Set(seen).size).toBeGreaterThan(2);
       expect([...seen].sort((a, b) => a - b)).toEqual(seen);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('rests while out of sight and sweeps the whole text again once back', () => {
+    const colours = colourNow;
+    /** Whether any character leaves the base colour within one period. */
+    const sweeps = () => {
+      let lit = false;
+      for (let t = 0; t < 1500; t += 50) {
+        act(() => jest.advanceTimersByTime(50));
+        if (colours().some((c) => c !== BASE)) lit = true;
+      }
+      return lit;
+    };
+    const layout = () => fireEvent(screen.getByTestId('nick'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 48, height: 18 } } });
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('inside a layer kept alive but not drawn', () => {
+      const view = (hidden: boolean) => (
+        <OutOfSight.Provider value={hidden}>
+          <ShimmerText text="An Ngô" base={BASE} highlight={LIGHT} testID="nick" />
+        </OutOfSight.Provider>
+      );
+      const { rerender } = render(view(false));
+      layout();
+      expect(sweeps()).toBe(true);
+      rerender(view(true));
+      act(() => jest.advanceTimersByTime(50));
+      expect(colours().every((c) => c === BASE)).toBe(true);
+      expect(sweeps()).toBe(false);
+      rerender(view(false));
+      expect(sweeps()).toBe(true);
+    });
+
+    it('on a page another page covers', () => {
+      const listeners = new Map<string, () => void>();
+      const navigation = {
+        addListener: (event: string, listener: () => void) => {
+          listeners.set(event, listener);
+          return () => listeners.delete(event);
+        },
+      };
+      render(
+        <NavigationContext.Provider value={navigation as never}>
+          <ShimmerText text="An Ngô" base={BASE} highlight={LIGHT} testID="nick" />
+        </NavigationContext.Provider>,
+      );
+      layout();
+      expect(sweeps()).toBe(true);
+      act(() => listeners.get('blur')!());
+      expect(sweeps()).toBe(false);
+      act(() => listeners.get('focus')!());
+      expect(sweeps()).toBe(true);
+    });
   });
 });

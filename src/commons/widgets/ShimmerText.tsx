@@ -1,5 +1,8 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, Text, type TextStyle } from 'react-native';
+import { subscribeAppBackStage } from '../../router/AppBackStage';
+import { OutOfSight } from './OutOfSight';
 
 const PERIOD_MS = 1500;
 
@@ -48,15 +51,28 @@ export function bandOf(i: number, n: number): { from: number; peak: number; to: 
  */
 export function ShimmerText({ text, base, highlight, style, testID }: Props) {
   const progress = useRef(new Animated.Value(0)).current;
-  // The sweep runs once the text is laid out: a text never drawn costs no frames.
+  // The sweep runs once the text is laid out, and rests while it is out of sight (a minimised layer,
+  // a page covered by another, the app in the background): a text not seen costs no frames.
   const [laidOut, setLaidOut] = useState(false);
+  const outOfSight = useContext(OutOfSight);
+  const navigation = useContext(NavigationContext);
+  const [covered, setCovered] = useState(false);
+  useEffect(
+    () => subscribeAppBackStage('ShimmerText', () => ({ backStageTimer: () => setCovered(true), onActive: () => setCovered(false) }), navigation ?? null),
+    [navigation],
+  );
+  const running = laidOut && !outOfSight && !covered;
 
   useEffect(() => {
-    if (!laidOut) return;
+    if (!running) return;
     const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: false }));
     loop.start();
-    return () => loop.stop();
-  }, [laidOut, progress]);
+    return () => {
+      loop.stop();
+      // A loop restarts from where the value stands: back to the start, so each round sweeps the whole text.
+      progress.setValue(0);
+    };
+  }, [running, progress]);
 
   const parts = useMemo(() => graphemes(text), [text]);
   const colours = useMemo(

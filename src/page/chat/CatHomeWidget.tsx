@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KGlobal } from '../../commons/KGlobal';
+import { OutOfSight } from '../../commons/widgets/OutOfSight';
 import { chatVisibleProvider } from '../../provider/ChatVisibleProvider';
 import { userProvider } from '../../provider/UserProvider';
 import { lazyPage } from '../../router/lazyPage';
@@ -26,7 +27,9 @@ export const CatHomeWidget = observer(function CatHomeWidget() {
         pointerEvents={chat.visible ? 'auto' : 'none'}
         testID="chat.page"
       >
-        <MainSubChatPage />
+        <OutOfSight.Provider value={!chat.visible}>
+          <MainSubChatPage />
+        </OutOfSight.Provider>
       </View>
       <ChatFloatMoveButton />
     </View>
