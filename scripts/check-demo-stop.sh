@@ -6,7 +6,16 @@ cd "$(dirname "$0")/.."
 [ -f dist/web/index.html ] || { echo "check-demo-stop: no export in dist/web" >&2; exit 1; }
 
 free_port() { node -e 'const s=require("net").createServer().listen(0,"127.0.0.1",()=>{console.log(s.address().port);s.close()})'; }
-up() { curl -fs -o /dev/null "http://127.0.0.1:$1/"; }
+# Plain bash, no curl or procps: whether the port takes a connection, and the server among npm's group.
+up() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
+server_of() {
+  local stat
+  for stat in /proc/[0-9]*/stat; do
+    # field 5 of stat is the process group; the command line tells the server
+    [ "$(awk '{print $5}' "$stat" 2>/dev/null)" = "$1" ] || continue
+    tr '\0' ' ' <"${stat%/stat}/cmdline" 2>/dev/null | grep -q 'devserver/main.ts' && basename "${stat%/stat}"
+  done
+}
 log=$(mktemp)
 trap 'rm -f "$log"' EXIT
 
@@ -30,18 +39,21 @@ for c in "${cases[@]}"; do
   if ! up "$port"; then
     echo "FAIL $c: the server never answered"; cat "$log"; failed=1; kill -KILL -- "-$npm_pid" 2>/dev/null || true; continue
   fi
-  server_pid=$(pgrep -g "$npm_pid" -f devserver/main.ts || true)
+  server_pid=$(server_of "$npm_pid" | head -1)
+  if [ -z "$server_pid" ]; then
+    echo "FAIL $c: no server process in npm's group"; failed=1; kill -KILL -- "-$npm_pid" 2>/dev/null || true; continue
+  fi
   if ! grep -q "stop with Ctrl-C" "$log"; then echo "FAIL $c: no line says how to stop"; cat "$log"; failed=1; fi
   if [ "$target" = group ]; then kill -"$sig" -- "-$npm_pid"; else kill -"$sig" "$npm_pid"; fi
   gone=0
   for _ in $(seq 50); do
-    if ! up "$port" && { [ -z "$server_pid" ] || ! kill -0 "$server_pid" 2>/dev/null; }; then gone=1; break; fi
+    if ! up "$port" && ! kill -0 "$server_pid" 2>/dev/null; then gone=1; break; fi
     sleep 0.1
   done
   if [ "$gone" = 1 ]; then
     echo "ok   SIG$sig to $target: the server is gone"
   else
-    echo "FAIL SIG$sig to $target: the server still runs (pid ${server_pid:-?}, port $port)"; failed=1
+    echo "FAIL SIG$sig to $target: the server still runs (pid $server_pid, port $port)"; failed=1
     kill -KILL -- "-$npm_pid" 2>/dev/null || true
   fi
   for _ in $(seq 50); do kill -0 "$npm_pid" 2>/dev/null || break; sleep 0.1; done
