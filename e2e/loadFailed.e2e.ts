@@ -76,3 +76,18 @@ test.describe('a failed first load says it failed and offers a retry', () => {
     });
   }
 });
+
+test('lottery tab: a catalogue that failed at start-up says so there; the retry lists the lotteries', async ({ page, dev }) => {
+  const path = API + 'lotteryRest/getLotteryAll';
+  dev.override(path, { status: 500 });
+  await startSignedIn(page, dev, await signInToken(dev));
+  await expect(page.getByTestId('home.sections')).toBeVisible();
+  await page.getByTestId('tab.MainSubGameRoute').last().click();
+  await expect(page.getByTestId('lottery.failed.text')).toHaveText(LOAD_FAILED);
+  dev.server.state.overrides.delete(path);
+  const before = dev.api('lotteryRest/getLotteryAll').length;
+  await page.getByTestId('lottery.failed.retry').click();
+  await expect(page.getByTestId('page.MainSubGameRoute').getByTestId('lottery.tile.mb')).toBeVisible();
+  await expect(page.getByTestId('lottery.failed')).toHaveCount(0);
+  expect(dev.api('lotteryRest/getLotteryAll').length - before).toBe(1);
+});

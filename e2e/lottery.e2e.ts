@@ -164,12 +164,13 @@ test.describe('lottery tab', () => {
     expect(await list.locator('[data-testid^="lottery.tile."]').count()).toBeLessThan(200);
   });
 
-  test('an empty or failed catalogue gives an empty tab', async ({ page, dev }) => {
+  test('a failed catalogue gives a tab without sections that says it failed', async ({ page, dev }) => {
     dev.override('/tavo-api-v2/lotteryRest/getLotteryAll', { status: 500 });
     await page.goto(dev.origin + '/');
     await expect(page.getByTestId('toast.error')).toBeVisible();
     await page.getByTestId('tab.MainSubGameRoute').click();
     await expect(page.getByTestId('lottery.list')).toBeVisible();
     await expect(page.getByTestId('lottery.list').locator('[data-testid^="lottery.section."]')).toHaveCount(0);
+    await expect(page.getByTestId('lottery.failed.retry')).toBeVisible();
   });
 });

@@ -7,6 +7,8 @@ import type { OutLottery } from '../entity/lottery/OutLottery';
 /** The lottery catalogue and the names of its categories. */
 export class LotteryProvider {
   lotteries: OutLottery[] = [];
+  /** The newest catalogue request failed with no lotteries to show. */
+  failed = false;
   /** Category code → its text, read in the language of the moment. */
   readonly categories: ReadonlyMap<string, I8nModel> = new Map([
     ['nb', I8n.i_categoryNb],
@@ -24,12 +26,24 @@ export class LotteryProvider {
   }
 
   /** Fails with the request layer's `ErrorMsg`, keeping the list. */
-  async loadLottery(): Promise<void> {
-    this.setLotteries(await Request.kRequest(Request.apiGetLotteries, null, false));
+  async loadLottery(showLoading = false): Promise<void> {
+    let list: OutLottery[];
+    try {
+      list = await Request.kRequest(Request.apiGetLotteries, null, showLoading);
+    } catch (e) {
+      this.setFailed();
+      throw e;
+    }
+    this.setLotteries(list);
   }
 
   private setLotteries(list: OutLottery[]): void {
     this.lotteries = list;
+    this.failed = false;
+  }
+
+  private setFailed(): void {
+    this.failed = this.lotteries.length === 0;
   }
 
   getByCode(lotteryCode: string): OutLottery | null {

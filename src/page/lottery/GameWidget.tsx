@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OutLottery } from '../../entity/lottery/OutLottery';
+import { LoadFailedView } from '../../commons/widgets/LoadFailedView';
 import { lotteryProvider } from '../../provider/LotteryProvider';
 import { MainSubHomeStateLottery } from '../home/MainSubHomeState.lottery';
 import { lotteryResultTools } from '../home/result/LotteryResultTools';
@@ -66,9 +67,18 @@ export const GameWidgetState = {
 /** The lottery tab's body; it follows the catalogue and owns its weekday selector. */
 export const GameWidget = observer(function GameWidget({ random }: { random?: () => number }) {
   const owner = useLotteryListOwner(random);
+  const lotteries = lotteryProvider();
+  if (lotteries.failed) {
+    return (
+      <View style={[styles.frame, styles.failed]} testID="lottery.list">
+        <LoadFailedView onRetry={() => void lotteries.loadLottery(true).catch(() => undefined)} testID="lottery.failed" />
+      </View>
+    );
+  }
   return GameWidgetState._buildLotteriesInTab(owner);
 });
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FCFCFC', marginHorizontal: 10 },
+  failed: { justifyContent: 'center' },
 });

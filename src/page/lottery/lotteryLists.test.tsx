@@ -141,15 +141,23 @@ describe('the lottery sections', () => {
     expect(colours()).toEqual(['#FFEB3B', '#FFEB3B', '#2196F3']);
   });
 
-  it('are empty before the catalogue loads and after a failed load', async () => {
+  it('are empty before the catalogue loads; after a failed load the tab says so and its retry lists them', async () => {
     render(<App />);
     expect(sections()).toEqual([]);
+    expect(screen.queryByTestId('lottery.failed')).toBeNull();
     api.on(LOTTERIES, refused());
     await act(async () => {
       await lotteryProvider().loadLottery().catch(() => undefined);
       await settle();
     });
     expect(sections()).toEqual([]);
+    expect(screen.getByTestId('lottery.failed.text')).toHaveTextContent('Tải dữ liệu thất bại');
+    api.on(LOTTERIES, ok(CATALOGUE));
+    fireEvent.press(screen.getByTestId('lottery.failed.retry'));
+    await act(settle);
+    expect(api.callsOf(LOTTERIES)).toHaveLength(2);
+    expect(sections().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('lottery.failed')).toBeNull();
   });
 });
 

@@ -160,3 +160,43 @@ test('a failed results request keeps the cards; an empty reply shows none and a 
   expect(card(0)).toHaveTextContent(/45/);
   expect(api.callsOf(RESULTS)).toHaveLength(4);
 });
+
+test('a failed period is asked again every 5 s until it comes, and the countdown starts; none after the page closed', async () => {
+  api.on(PERIOD, refused()).on(RESULTS, ok([draw('mb', 'E', '1,2,3')]));
+  const { unmount } = render(<App />);
+  await replies();
+  expect(screen.queryByTestId('resultDetail.countdown')).toBeNull();
+  act(() => jest.advanceTimersByTime(5000));
+  await replies();
+  expect(api.callsOf(PERIOD)).toHaveLength(2);
+  api.on(PERIOD, ok({ expect: 'P2', preExpect: 'P1', countSecond: 30 }));
+  act(() => jest.advanceTimersByTime(5000));
+  await replies();
+  expect(api.callsOf(PERIOD)).toHaveLength(3);
+  expect(countdown()).toBe('00:00:30');
+  act(() => jest.advanceTimersByTime(10_000));
+  await replies();
+  expect(api.callsOf(PERIOD)).toHaveLength(3);
+
+  api.on(PERIOD, refused());
+  act(() => jest.advanceTimersByTime(20_000));
+  await replies();
+  expect(api.callsOf(PERIOD)).toHaveLength(4);
+  unmount();
+  act(() => jest.advanceTimersByTime(20_000));
+  await replies();
+  expect(api.callsOf(PERIOD)).toHaveLength(4);
+});
+
+test('a failed first results request says it failed, never an empty history; the retry shows the cards', async () => {
+  api.on(PERIOD, ok({ expect: 'P2', preExpect: 'P1', countSecond: 30 })).on(RESULTS, refused());
+  render(<App />);
+  await replies();
+  expect(screen.getByTestId('resultDetail.failed.text')).toHaveTextContent('Loading failed');
+  api.on(RESULTS, ok([draw('mb', 'E', '1,2,3')]));
+  fireEvent.press(screen.getByTestId('resultDetail.failed.retry'));
+  await replies();
+  expect(card(0)).toBeTruthy();
+  expect(screen.queryByTestId('resultDetail.failed')).toBeNull();
+  expect(api.callsOf(RESULTS)).toHaveLength(2);
+});

@@ -2,10 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I8n } from '../../../commons/i18n/I8n';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import { PullToRefresh } from '../../../commons/widgets/PullToRefresh';
 import type { OutLottery } from '../../../entity/lottery/OutLottery';
 import { ListAppBar } from '../../center/helper/ListAppBar';
@@ -53,19 +54,27 @@ const Cards = observer(function Cards({ state }: { state: LotteryResultDetailPag
   return (
     <View style={styles.box}>
       <PullToRefresh onRefresh={() => state.getData()} testID={`${ID}.pull`}>
-        <FlashList
-          data={state.resultList}
-          extraData={state.resultList}
-          keyExtractor={(item, i) => item.expect + '#' + i}
-          renderItem={({ item, index }) => (
-            <View style={index > 0 && styles.gap}>
-              <LotteryResultDetailItem lotteryResult={item} testID={`${ID}.card.${index}`} />
+        {state.resultsFailed ? (
+          <ScrollView style={styles.fill} alwaysBounceVertical testID={`${ID}.list`}>
+            <View style={styles.failed}>
+              <LoadFailedView onRetry={() => void state.getLotteryNewResult()} testID={`${ID}.failed`} />
             </View>
-          )}
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          testID={`${ID}.list`}
-        />
+          </ScrollView>
+        ) : (
+          <FlashList
+            data={state.resultList}
+            extraData={state.resultList}
+            keyExtractor={(item, i) => item.expect + '#' + i}
+            renderItem={({ item, index }) => (
+              <View style={index > 0 && styles.gap}>
+                <LotteryResultDetailItem lotteryResult={item} testID={`${ID}.card.${index}`} />
+              </View>
+            )}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            testID={`${ID}.list`}
+          />
+        )}
       </PullToRefresh>
     </View>
   );
@@ -97,4 +106,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, width: '100%', backgroundColor: '#FCFCFC', padding: 5 },
   content: { paddingHorizontal: 10, paddingBottom: 60, paddingTop: 10 },
   gap: { marginTop: 15 },
+  fill: { flex: 1 },
+  failed: { height: h(500), alignItems: 'center', justifyContent: 'center' },
 });
