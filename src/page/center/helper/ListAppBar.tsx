@@ -20,6 +20,16 @@ export interface ListAppBarProps {
   testID?: string;
 }
 
+/**
+ * How far the title moves from the middle of the room between the back arrow and the actions: to the
+ * middle of the whole bar as far as the room allows, so that a long title moves towards the narrower
+ * side rather than wrapping or running under the other.
+ */
+export function titleShift(bar: number, leading: number, actions: number, title: number): number {
+  const slack = Math.max(0, (bar - leading - actions - title) / 2);
+  return Math.min(slack, Math.max(-slack, (actions - leading) / 2));
+}
+
 function canGoBack(): boolean {
   const nav = KGlobal.navigatorKey;
   return nav.isReady() && nav.canGoBack();
@@ -30,11 +40,8 @@ export function ListAppBar({ title, actions, bottom, back = true, colors, testID
   const insets = useSafeAreaInsets();
   const [sides, setSides] = useState({ leading: APP_BAR_HEIGHT, actions: 0 });
   const [widths, setWidths] = useState({ bar: 0, title: 0 });
-  // The title lies between the back arrow and the actions, on one line, centred on the whole bar as
-  // far as that room allows: a long title moves towards the narrower side rather than wrapping.
-  const room = widths.bar - sides.leading - sides.actions;
-  const slack = Math.max(0, (room - widths.title) / 2);
-  const shift = Math.min(slack, Math.max(-slack, (sides.actions - sides.leading) / 2));
+  // The title lies between the back arrow and the actions, on one line.
+  const shift = titleShift(widths.bar, sides.leading, sides.actions, widths.title);
   const showBack = back && canGoBack();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, colors && { backgroundColor: colors.background }]} testID={testID}>
