@@ -31,6 +31,9 @@ const VISITS: Visit[] = [
   { name: 'guadan sales', taps: ['center.menu.fundDetails', 'funds.guadanSell'], ready: 'guadanRecord.row.0' },
   { name: 'guadan purchase', taps: ['center.menu.fundDetails', 'funds.guadanBuy', 'guadanRecord.row.0'], ready: 'guadanBuy' },
   { name: 'guadan sale', taps: ['center.menu.fundDetails', 'funds.guadanSell', 'guadanRecord.row.0'], ready: 'guadanSell' },
+  // The seeded second purchase waits for the player's transfer: the seller's account to copy.
+  { name: 'guadan purchase to pay', taps: ['center.menu.fundDetails', 'funds.guadanBuy', 'guadanRecord.row.1'], ready: 'guadanBuy' },
+  { name: 'guadan sale in progress', taps: ['center.menu.fundDetails', 'funds.guadanSell', 'guadanRecord.row.1'], ready: 'guadanSell' },
   { name: 'fund transfer', taps: ['center.menu.fundTransfer'], ready: 'fundSwitch' },
   { name: 'fund transfer, platforms', taps: ['center.menu.fundTransfer', 'fundSwitch.to'], ready: 'fundSwitch.picker' },
   { name: 'lottery bets', taps: ['center.menu.lotteryRecord'], ready: 'records.bet.row.0' },
