@@ -16,8 +16,8 @@ export class BankProvider {
   }
 
   /** Fails with the request layer's `ErrorMsg`, keeping the names. */
-  async reloadBank(): Promise<void> {
-    this.setBank(await Request.kRequest(Request.apiGetBanks, null, false));
+  async reloadBank(showLoading = false): Promise<void> {
+    this.setBank(await Request.kRequest(Request.apiGetBanks, null, showLoading));
   }
 
   private setBank(bank: OutBanks): void {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { type FakeApi, ok, refused, settle, startApp, userJson } from '../../../provider/__fixtures__/fakeApi';
 import { resetBankProviderForTests } from '../../../provider/BankProvider';
@@ -25,15 +25,26 @@ beforeEach(async () => {
 });
 
 describe('bank card page', () => {
-  it.each([
-    ['an empty bank list', ok([])],
-    ['a failed bank list', refused()],
-  ])('shows only its app bar after %s', async (_name, reply) => {
-    api.on(BANKS, reply);
+  it('shows only its app bar after an empty bank list', async () => {
+    api.on(BANKS, ok([]));
     await openPage({});
     expect(screen.getByTestId('changeBank.appbar')).toBeTruthy();
     expect(screen.queryByTestId('changeBank.head')).toBeNull();
     expect(screen.queryByTestId('changeBank.send')).toBeNull();
+    expect(screen.queryByTestId('changeBank.failed')).toBeNull();
+  });
+
+  it('says a failed bank list failed, with no form; the retry brings the form', async () => {
+    api.on(BANKS, refused());
+    await openPage({});
+    expect(screen.getByTestId('changeBank.failed.text')).toHaveTextContent('Loading failed');
+    expect(screen.queryByTestId('changeBank.send')).toBeNull();
+    api.on(BANKS, ok(['Vietcombank']));
+    fireEvent.press(screen.getByTestId('changeBank.failed.retry'));
+    await act(settle);
+    expect(api.callsOf(BANKS)).toHaveLength(2);
+    expect(screen.getByTestId('changeBank.send')).toBeTruthy();
+    expect(screen.queryByTestId('changeBank.failed')).toBeNull();
   });
 
   it('prefills a stored card but leaves the bank on its placeholder', async () => {

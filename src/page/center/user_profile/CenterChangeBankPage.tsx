@@ -1,15 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { h } from '../../../commons/utils/ScreenUtil';
-import { AppLogger } from '../../../commons/utils/AppLogger';
+import { useLoad } from '../../../commons/utils/useLoad';
 import { useMounted } from '../../../commons/utils/useMounted';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import { InputWidget } from '../../../commons/widgets/form/InputWidget';
 import { useForm } from '../../../commons/widgets/form/useForm';
 import { InSaveBank } from '../../../entity/user/InSaveBank';
 import { bankProvider } from '../../../provider/BankProvider';
-import { errorText } from '../../../provider/errorText';
 import { userProvider } from '../../../provider/UserProvider';
 import { AppRouter } from '../../../router/AppRouter';
 import { CenterChangeRealNameRoute } from '../../../router/routes';
@@ -39,29 +39,25 @@ interface BankValues {
 export function CenterChangeBankPage() {
   const mounted = useMounted();
   const record = useRef(new InSaveBank()).current;
-  const [banks, setBanks] = useState<SelectKindOfOption[]>([]);
   const form = useForm<BankValues>({ bank: null, branch: '', account: '' }, (v) => ({
     ...(v.bank == null ? { bank: I8n.i_validateBank } : {}),
     ...(v.account === '' ? { account: I8n.i_validateAccountNumber } : {}),
   }));
 
-  useEffect(() => {
+  const { value: banks, failed, load } = useLoad(async (showLoading): Promise<SelectKindOfOption[]> => {
     const bank = bankProvider();
-    bank.reloadBank().then(
-      () => {
-        if (!mounted.current) return;
-        setBanks(bankOptions(bank.bank?.banks ?? []));
-        const user = userProvider().user;
-        if (user?.bankName != null) {
-          if (user.branchName != null) form.set('branch')(user.branchName);
-          if (user.bankAccount != null) form.set('account')(user.bankAccount);
-        }
-      },
-      (e: unknown) => AppLogger.d('bank list not loaded: ' + errorText(e)),
-    );
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    await bank.reloadBank(showLoading);
+    const user = userProvider().user;
+    if (mounted.current && user?.bankName != null) {
+      if (user.branchName != null) form.set('branch')(user.branchName);
+      if (user.bankAccount != null) form.set('account')(user.bankAccount);
+    }
+    return bankOptions(bank.bank?.banks ?? []);
+  });
+
+  useEffect(() => {
+    void load(false);
+  }, [load]);
 
   const doSaveBank = () =>
     form.submit(async (v) => {
@@ -88,7 +84,8 @@ export function CenterChangeBankPage() {
   );
   return (
     <FormScaffold title={I8n.i_bankAccount.args()} testID={ID}>
-      {banks.length > 0 && (
+      {failed && <LoadFailedView onRetry={() => void load(true)} testID={`${ID}.failed`} />}
+      {banks != null && banks.length > 0 && (
         <FormBody header="Cập nhật tài khoản ngân hàng" onSend={() => void doSaveBank()} testID={ID}>
           {realname == null ? (
             <Pressable onPress={() => AppRouter.push(new CenterChangeRealNameRoute())} accessibilityRole="button" testID={`${ID}.realname.tap`}>
