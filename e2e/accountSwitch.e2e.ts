@@ -131,3 +131,17 @@ test("a late \"sign-in expired\" reply to the last player's request leaves the n
   await expect(page.getByTestId('center.username')).toHaveText('demo2');
   expect(dev.log({ path: '/tavo-api-v2/captchaRest/captcha' })).toHaveLength(2);
 });
+
+test('a sign-out whose request finds the sign-in already gone shows one login page', async ({ page, dev }) => {
+  await startOnCentre(page, dev, { profile: true });
+  // As a server does that wants a live sign-in for the sign-out itself.
+  dev.override('/tavo-api-v2/userRest/logout', { body: { code: 'e00006', message: 'Phiên đăng nhập đã hết hạn' } });
+  await signOut(page);
+  await expect(page.getByTestId('toast.error')).toContainText('Phiên đăng nhập đã hết hạn');
+  // Past the wait after which an expiry opens the login page.
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('login.page')).toHaveCount(1);
+  await signInOnPage(page, dev, 'demo', '123456', 2);
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await expect(page.getByTestId('tab.MainSubHomeRoute')).toHaveCount(1);
+});

@@ -10,9 +10,10 @@ import { chatVisibleProvider, resetChatVisibleProviderForTests } from './ChatVis
 import { installSessionHandlers, pagesStayFor, resetSessionHandlersForTests } from './session';
 import { resetUserProviderForTests, userProvider } from './UserProvider';
 
-jest.mock('../router/AppRouter', () => ({ AppRouter: { push: jest.fn() } }));
+jest.mock('../router/AppRouter', () => ({ AppRouter: { push: jest.fn(), onTop: jest.fn() } }));
 
 const push = AppRouter.push as jest.Mock;
+const onTop = AppRouter.onTop as jest.Mock;
 const BALANCE = 'userRest/getWalletBalance';
 const INFO = 'userRest/getUserInfo';
 const IDS = 'memberMessageRest/getMsgIds';
@@ -29,6 +30,7 @@ beforeEach(async () => {
   resetChatVisibleProviderForTests();
   resetSessionHandlersForTests();
   push.mockClear();
+  onTop.mockReset().mockReturnValue(false);
   installSessionHandlers();
   api.on('userRest/getUserInfo', ok(userJson()));
   await userProvider().setUserToken('tok-1');
@@ -72,6 +74,19 @@ describe('expired sign-in', () => {
     await balanceCall();
     jest.advanceTimersByTime(1000);
     expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, boolean]>([
+    ['a sign-in page (the sign-out whose request found the sign-in gone)', false],
+    ['any other page', true],
+  ])('with %s on top by then, pushes a login page: %p', async (_name, pushes) => {
+    onTop.mockReturnValue(!pushes);
+    api.on(BALANCE, expired);
+    await balanceCall();
+    jest.advanceTimersByTime(1000);
+    expect(onTop).toHaveBeenCalledWith('LoginRoute', 'RegisterRoute');
+    expect(push).toHaveBeenCalledTimes(pushes ? 1 : 0);
+    expect(userProvider().isLogin()).toBe(false);
   });
 
   it('leaves the sign-in alone for any other failure', async () => {

@@ -42,6 +42,8 @@ export function installSessionHandlers(): void {
     if (pendingLoginPush != null) return;
     pendingLoginPush = setTimeout(() => {
       pendingLoginPush = null;
+      // A sign-out's own request may be the one that finds the sign-in gone: its login page is shown already.
+      if (AppRouter.onTop('LoginRoute', 'RegisterRoute')) return;
       AppRouter.push(new LoginRoute());
     }, LOGIN_PUSH_DELAY_MS);
   };

@@ -72,6 +72,14 @@ describe('AppRouter', () => {
     expect(toastStore.current?.message ?? null).toBe(toast);
   });
 
+  it('tells whether the page on top is one of the named routes', async () => {
+    expect(AppRouter.onTop('MainRoute')).toBe(false);
+    render(<TestStack />);
+    expect(AppRouter.onTop('MainRoute')).toBe(true);
+    await act(async () => AppRouter.push(new LotteryBetRoute('bb1d')));
+    expect([AppRouter.onTop('LoginRoute', 'RegisterRoute'), AppRouter.onTop('MainRoute')]).toEqual([true, false]);
+  });
+
   it('resets to a lone page, the pages beneath gone', async () => {
     render(<TestStack />);
     signIn('demo');

@@ -164,6 +164,14 @@ export class AppRouter {
     AppRouter.open(route, (name, params) => CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 
+  /** Whether the page on top of the root stack is one of these routes'. */
+  static onTop(...names: TopRouteName[]): boolean {
+    const nav = KGlobal.navigatorKey;
+    const root = nav.isReady() ? nav.getRootState() : null;
+    const top = root?.routes[root.routes.length - 1]?.name;
+    return top != null && (names as string[]).includes(top);
+  }
+
   /** Removes the top page of the root stack; a tab shell's own tab history is not a page. */
   static back(): void {
     const nav = AppRouter.navigator();
