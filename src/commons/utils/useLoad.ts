@@ -8,8 +8,11 @@ export interface Load<T> {
   value: T | null;
   /** The newest load failed and there is nothing to show: say so with a retry, never "no data". */
   failed: boolean;
-  /** Asks again; only the newest load's outcome counts, and none after the view has closed. */
-  load: (showLoading?: boolean) => Promise<void>;
+  /**
+   * Asks again; only the newest load's outcome counts, and none after the view has closed. `newQuery`:
+   * the value held answers other filters, so a failure drops it rather than show it under the new ones.
+   */
+  load: (showLoading?: boolean, newQuery?: boolean) => Promise<void>;
 }
 
 /**
@@ -24,14 +27,15 @@ export function useLoad<T>(fetch: (showLoading: boolean) => Promise<T>, initial:
   latest.current = fetch;
 
   const load = useCallback(
-    async (showLoading = true): Promise<void> => {
+    async (showLoading = true, newQuery = false): Promise<void> => {
       const mine = ++ticket.current;
       try {
         const value = await latest.current(showLoading);
         if (mounted.current && mine === ticket.current) setState({ value, failed: false });
       } catch (e) {
         AppLogger.d('load failed: ' + errorText(e));
-        if (mounted.current && mine === ticket.current) setState((s) => ({ value: s.value, failed: s.value == null }));
+        if (!mounted.current || mine !== ticket.current) return;
+        setState((s) => (newQuery || s.value == null ? { value: null, failed: true } : s));
       }
     },
     [mounted],

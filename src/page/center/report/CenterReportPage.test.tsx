@@ -39,7 +39,7 @@ describe('report', () => {
     }
   });
 
-  it('sends the member name; a failed reload keeps the figures; no header block without a description', async () => {
+  it('sends the member name; a failed load of another range says it failed, never the last range\'s figures; no header block without a description', async () => {
     const api: FakeApi = await startApp();
     const bodies: unknown[] = [];
     const adapter = api.adapter;
@@ -71,5 +71,14 @@ describe('report', () => {
       { timeType: 'yesterday', reportType: 'teamReport' },
     ]);
     expect(screen.queryByTestId('report.loading')).toBeNull();
+    expect(screen.queryByTestId('report.item.0')).toBeNull();
+    expect(screen.getByTestId('report.failed')).toBeTruthy();
+    api.on('reportRest/queryReport', ok([{ label: 'Bet', value: '2,000', userCount: 1, profitDescription: null }]));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('report.failed.retry'));
+      await settle();
+    });
+    expect(bodies.at(-1)).toEqual({ timeType: 'yesterday', reportType: 'teamReport' });
+    expect(screen.queryByTestId('report.failed')).toBeNull();
   });
 });

@@ -115,7 +115,7 @@ export const CenterReportPage = observer(function CenterReportPage({ route }: { 
             timeType={searchReport.timeType ?? 'today'}
             onChanged={(key) => {
               searchReport.timeType = key;
-              void load();
+              void load(true, true);
             }}
             testID={`${ID}.time`}
           />
