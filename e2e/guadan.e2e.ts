@@ -138,6 +138,18 @@ test.describe('guadan market', () => {
     await seller.context().close();
   });
 
+  test('a failed market fetch says it failed, never an empty market; its retry lists the orders', async ({ page, dev }) => {
+    await startSignedIn(page, dev, await signInToken(dev));
+    dev.override('/tavo-api-v2/guaDanRest/getOrderList', { status: 500, times: 1 });
+    await openMarket(page, dev);
+    await expect(page.getByTestId(`${M}.failed.text`)).toHaveText('Tải dữ liệu thất bại');
+    await expect(page.getByTestId(`${M}.list`)).toHaveCount(0);
+    await page.getByTestId(`${M}.failed.retry`).click();
+    expect((await marketRows(page)).length).toBeGreaterThan(0);
+    await expect(page.getByTestId(`${M}.failed`)).toHaveCount(0);
+    expect(dev.api('guaDanRest/getOrderList')).toHaveLength(2);
+  });
+
   test('a double tap on a market row opens one take-order page', async ({ page, dev }) => {
     await startSignedIn(page, dev, await signInToken(dev));
     await openMarket(page, dev);

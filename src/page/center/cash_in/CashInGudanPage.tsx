@@ -9,6 +9,7 @@ import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { useMounted } from '../../../commons/utils/useMounted';
 import { showDialog } from '../../../commons/widgets/DialogHost';
+import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import type { OutGDGetOrder } from '../../../entity/cash/OutGDGetOrder';
 import { AppRouter } from '../../../router/AppRouter';
 import { CashInGuadanStep2Route } from '../../../router/routes';
@@ -113,6 +114,8 @@ function PaymentDialog({ pick, close }: { pick: (type: string) => void; close: (
 export function CashInGuadanPage() {
   const mounted = useMounted();
   const [orders, setOrders] = useState<MarketRow[]>([]);
+  // The newest fetch failed: the rows held, if any, may answer other filters.
+  const [failed, setFailed] = useState(false);
   const [refreshEnabled, setRefreshEnabled] = useState(true);
   // Read when a fetch is sent, so a filter set just before it goes with it.
   const filters = useRef({ amount: '', paymentType: '' });
@@ -135,8 +138,10 @@ export function CashInGuadanPage() {
       // Only the newest fetch matches the filters chosen now.
       if (!mounted.current || ticket !== latest.current) return;
       setOrders(marketRows(reply));
+      setFailed(false);
     } catch {
-      // The request layer has said why; the rows stay.
+      // The request layer has said why.
+      if (mounted.current && ticket === latest.current) setFailed(true);
     }
   }, [mounted]);
 
@@ -182,13 +187,17 @@ export function CashInGuadanPage() {
         <OutlinedButton title={I8n.i_guadanPickPayment.args()} fontSize={11} onPress={showPickPaymentDialog} testID={`${ID}.pickPayment`} />
       </View>
       <View style={styles.list}>
-      <FlashList
-        data={orders}
-        keyExtractor={(row, index) => `${index}.${row.orderNumber}`}
-        renderItem={({ item, index }) => <MarketRowView row={item} index={index} />}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        testID={`${ID}.list`}
-      />
+        {failed ? (
+          <LoadFailedView onRetry={() => void fetchOrders()} testID={`${ID}.failed`} />
+        ) : (
+          <FlashList
+            data={orders}
+            keyExtractor={(row, index) => `${index}.${row.orderNumber}`}
+            renderItem={({ item, index }) => <MarketRowView row={item} index={index} />}
+            ItemSeparatorComponent={() => <View style={styles.separator} />}
+            testID={`${ID}.list`}
+          />
+        )}
       </View>
     </View>
   );
