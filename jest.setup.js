@@ -63,3 +63,11 @@ globalThis.__syncImport = (load) => {
     if (level !== 'debug') print(text, level);
   };
 }
+
+// A toast still up when a file ends keeps its dismissal timer (up to 5 s) running: were it the worker's
+// last file, the worker could not exit. The store is noted as it loads, and taken down after the file.
+jest.mock('./src/commons/utils/ToastUtils', () => {
+  const actual = jest.requireActual('./src/commons/utils/ToastUtils');
+  globalThis.__toastStoreForTests = actual.toastStore;
+  return actual;
+});

@@ -9,6 +9,9 @@ afterEach(async () => {
   await require('@testing-library/react-native/pure').cleanupAsync();
 });
 
-// Without native finalization mobx-react-lite sweeps abandoned renders (an error boundary's) on a
-// 10 s timer that would keep the test worker alive after its file.
-afterAll(() => require('mobx-react-lite').clearTimers());
+// Timers that would keep the test worker alive after its file: without native finalization mobx-react-lite
+// sweeps abandoned renders (an error boundary's) on a 10 s timer, and a toast left up waits for its dismissal.
+afterAll(() => {
+  require('mobx-react-lite').clearTimers();
+  globalThis.__toastStoreForTests?.dismiss();
+});
