@@ -12,6 +12,7 @@ import { CustomCountdownTimer } from './CustomCountdownTimer';
 import { ExpectResultBoxState, hlvTitleText } from './ExpectResultBoxState';
 import { useBetPage } from './provider/BetPageScope';
 import { ResultWidgetUtils } from './result/ResultWidgetUtils';
+import { AutoFitText } from '../../commons/widgets/AutoFitText';
 
 const STRIPE = '#EBF1F5';
 
@@ -75,9 +76,9 @@ export const ExpectResultBox = observer(function ExpectResultBox({ lottery }: { 
         </View>
         <View style={styles.divider} />
         <View style={[styles.half, styles.centre]}>
-          <Text style={styles.remaining} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+          <AutoFitText style={styles.remaining} minimumFontScale={12 / 14}>
             {I8n.i_betTimeRemaining.args()}
-          </Text>
+          </AutoFitText>
           {expect == null ? (
             <View style={styles.emptyCountdown} />
           ) : (

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { h, w } from '../../commons/utils/ScreenUtil';
+import { AutoFitText } from '../../commons/widgets/AutoFitText';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
 import { channelGameProviderV2 } from '../../provider/ChannelGameProviderV2';
 import { CategoryHolder } from './CategoryHolder';
@@ -105,9 +106,10 @@ export const CategoryTab = observer(
                 <View style={styles.iconBox}>
                   <Image source={tab.isLotteryTab ? LOTTERY_ICON : { uri: tab.icon }} style={styles.icon} />
                 </View>
-                <Text style={[styles.name, { color: selected ? '#FFFFFF' : '#9E9E9E' }]} numberOfLines={1}>
+                {/* A long category name shrinks a little, then takes a second line: the tile is narrow. */}
+                <AutoFitText style={[styles.name, { color: selected ? '#FFFFFF' : '#9E9E9E' }]} minimumFontScale={10 / 12}>
                   {tab.name}
-                </Text>
+                </AutoFitText>
               </Pressable>
             );
           })}
@@ -131,5 +133,5 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: 30, height: 30, padding: 5 },
   icon: { width: 20, height: 20 },
-  name: { fontSize: 12 },
+  name: { fontSize: 12, textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { ListAppBar } from '../../center/helper/ListAppBar';
 import { CustomCountdownTimer } from '../CustomCountdownTimer';
 import { _LotteryBetPlanState } from './LotteryBetPlanState';
 import type { PlanDataItem, PlanSetInput } from './PlanSetVo';
+import { AutoFitText } from '../../../commons/widgets/AutoFitText';
 
 const ID = 'plan';
 const RED = '#E53935';
@@ -59,9 +60,9 @@ const Row = React.memo(function Row({ item, index }: { item: PlanDataItem; index
       <Text style={[styles.cell, styles.c4, styles.bold]} testID={`${ID}.row.${index}.multiple`}>
         {item.multiple}
       </Text>
-      <Text style={[styles.cell, styles.c3]} numberOfLines={1} adjustsFontSizeToFit testID={`${ID}.row.${index}.money`}>
+      <AutoFitText style={[styles.cell, styles.c3]} testID={`${ID}.row.${index}.money`}>
         {MoneyUtils.formatMore(item.money + 'K', 14)}
-      </Text>
+      </AutoFitText>
     </View>
   );
 });

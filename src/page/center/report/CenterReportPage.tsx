@@ -14,6 +14,7 @@ import { ShimmerText } from '../../../commons/widgets/ShimmerText';
 import { ListAppBar } from '../helper/ListAppBar';
 import { TimeSelectWidget } from '../helper/TimeSelectWidget';
 import { ReportType } from './ReportType';
+import { AutoFitText } from '../../../commons/widgets/AutoFitText';
 
 const ID = 'report';
 const DARK_GREY = '#616161';
@@ -84,9 +85,9 @@ export const CenterReportPage = observer(function CenterReportPage({ route }: { 
               <Text style={styles.calc}>{I8n.i_profitCalculation.args()}</Text>
             </View>
             <View style={[styles.strip, { backgroundColor: primary }]}>
-              <Text style={styles.desc} numberOfLines={1} adjustsFontSizeToFit testID={`${ID}.header.description`}>
-                {header.profitDescription}
-              </Text>
+              <AutoFitText style={styles.desc} testID={`${ID}.header.description`}>
+                {header.profitDescription ?? ''}
+              </AutoFitText>
             </View>
           </View>
         )}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { themeColors } from '../../../commons/widgets/ThemeColors';
+import { AutoFitText } from '../../../commons/widgets/AutoFitText';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const THOUSAND = BigInt(1000);
@@ -33,9 +34,9 @@ export const InputSelect = observer(function InputSelect({ index, label, selecte
       accessibilityState={{ selected }}
       testID={testID}
     >
-      <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+      <AutoFitText style={styles.label} minimumFontScale={0.5}>
         {label}
-      </Text>
+      </AutoFitText>
     </Pressable>
   );
 });

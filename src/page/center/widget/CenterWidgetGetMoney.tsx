@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, screenWidth, sp, w } from '../../../commons/utils/ScreenUtil';
+import { AutoFitText } from '../../../commons/widgets/AutoFitText';
 
 /** How long the refresh button ignores taps after an accepted one. */
 export const REFRESH_LOCK_MS = 2000;
@@ -60,9 +61,9 @@ export function CenterWidgetGetMoney({ amount, label, unit, onRefresh, testID = 
       </Text>
       <View style={styles.divider} />
       <View style={styles.right}>
-        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}.amount`}>
+        <AutoFitText style={styles.amount} testID={`${testID}.amount`}>
           {amount}
-        </Text>
+        </AutoFitText>
         <Text style={styles.unit}>{unit}</Text>
         <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={`${testID}.refresh`}>
           <Animated.View style={{ transform: [{ rotate }] }}>

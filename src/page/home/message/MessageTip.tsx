@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { h, sp, w } from '../../../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../../../provider/AppThemeProvider';
 import { userProvider } from '../../../provider/UserProvider';
 import { memberMessageProvider, unreadCount } from './provider/MemberMessageProvider';
+import { AutoFitText } from '../../../commons/widgets/AutoFitText';
 
 /** The envelope of the signed-in bar, with the number of messages not read on this device. */
 export const MessageTip = observer(function MessageTip({ color = '#FFFFFF' }: { color?: string }) {
@@ -20,9 +21,7 @@ export const MessageTip = observer(function MessageTip({ color = '#FFFFFF' }: { 
     <View style={styles.holder} testID="messageTip">
       {icon}
       <View style={[styles.badge, { backgroundColor: appThemeProvider().customTheme.accentColor }]} testID="messageTip.badge">
-        <Text style={styles.count} numberOfLines={1} adjustsFontSizeToFit>
-          {String(count)}
-        </Text>
+        <AutoFitText style={styles.count}>{String(count)}</AutoFitText>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I8n } from '../../../commons/i18n/I8n';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
+import { AutoFitText } from '../../../commons/widgets/AutoFitText';
 import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import { PullToRefresh } from '../../../commons/widgets/PullToRefresh';
 import type { OutLottery } from '../../../entity/lottery/OutLottery';
@@ -22,12 +23,12 @@ const Title = observer(function Title({ lottery, state }: { lottery: OutLottery;
     <View style={styles.pill} testID={`${ID}.title`}>
       <Image source={{ uri: lottery.iconUrl }} cachePolicy="memory-disk" style={styles.icon} />
       <View style={styles.nameColumn}>
-        <Text style={styles.name} numberOfLines={1}>
-          {lottery.lotteryName}
-        </Text>
-        <Text style={styles.small} numberOfLines={1} testID={`${ID}.period`}>
+        <AutoFitText style={styles.name} minimumFontScale={10 / 14}>
+          {lottery.lotteryName ?? ''}
+        </AutoFitText>
+        <AutoFitText style={styles.small} minimumFontScale={0.75} testID={`${ID}.period`}>
           {period != null ? I8n.i_period.args() + ' ' + period.expect : ''}
-        </Text>
+        </AutoFitText>
       </View>
       <View style={styles.timeColumn}>
         <Text style={styles.small}>{I8n.i_betTimeRemaining.args()}</Text>
