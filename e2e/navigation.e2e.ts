@@ -100,6 +100,31 @@ test.describe('Back on the first page', () => {
   });
 });
 
+test.describe('Back after a reload', () => {
+  for (const deeper of [false, true]) {
+    test(`of the ${deeper ? 'fund hub' : 'first page'}: a dialog takes Back, then one Back leaves the app`, async ({ page, dev }) => {
+      dev.showRedPackEvent();
+      await startSignedIn(page, dev, await signInToken(dev));
+      if (deeper) {
+        await page.getByTestId('tab.MainSubCenterRoute').click();
+        await page.getByTestId('center.menu.fundDetails').click();
+        await expect(page.getByTestId('funds')).toBeVisible();
+      }
+      await page.reload();
+      await page.getByTestId('tab.MainSubHomeRoute').click();
+      await page.getByTestId('home.redPack.open').click();
+      await expect(page.getByTestId('redPack.dialog')).toBeVisible();
+      const home = page.url();
+      await page.goBack();
+      await expect(page.getByTestId('redPack.dialog')).toHaveCount(0);
+      expect(page.url()).toBe(home);
+      // The earlier start's entries below belong to no page of this one: Back goes through them at once.
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+  }
+});
+
 test.describe('registration page', () => {
   test('after a sign-out its back arrow leads to the main page', async ({ page, dev }) => {
     await startSignedIn(page, dev, await signInToken(dev));

@@ -164,16 +164,45 @@ describe('WebHistorySync', () => {
     expect(browser.index).toBe(3);
   });
 
-  it('an entry from before a reload is claimed, not obeyed', () => {
-    const { browser, stack, app } = setUp([{ pages: 1, session: 'earlier' }, { pages: 2, session: 'earlier' }]);
-    app.push();
-    browser.travel(-1);
-    expect(app.depth).toBe(1);
-    browser.travel(-1);
-    browser.travel(-1);
-    expect(stack.pop).toHaveBeenCalledTimes(1);
-    expect(app.depth).toBe(1);
-    expect(browser.pages).toEqual([1, 1, 0, 1, 2]);
+  describe('after a reload, the entries of the earlier start lie below the floor', () => {
+    const earlier = [{ pages: 0, session: 'earlier' }, { pages: 1, session: 'earlier' }, { pages: 2, session: 'earlier' }];
+    it.each<[string, number, number]>([
+      ['nothing open on the first page: one Back leaves', 1, 0],
+      ['a dialog open on the first page: Back closes it first', 1, 1],
+      ['a page above: Back pops it first', 2, 0],
+    ])('%s', (_name, pages, open) => {
+      const { browser, app, dialogs } = setUp(earlier);
+      for (let i = 1; i < pages; i++) app.push();
+      dialogs.open = open;
+      for (let i = 1; i < pages; i++) browser.travel(-1);
+      expect(app.depth).toBe(1);
+      if (open > 0) {
+        browser.travel(-1);
+        browser.flush();
+        expect(dialogs.open).toBe(0);
+        expect(browser.left).toBe(false);
+        expect(browser.pages.slice(browser.index - 1, browser.index + 1)).toEqual([0, 1]);
+      }
+      browser.travel(-1);
+      browser.flush();
+      expect(browser.left).toBe(true);
+    });
+
+    it('a dialog opened after Back went through the floor once still takes the next Back', () => {
+      const { browser, dialogs } = setUp(earlier);
+      dialogs.open = 1;
+      browser.travel(-1);
+      browser.flush();
+      // The player jumps onto an entry of the earlier start (the browser's history list).
+      dialogs.open = 1;
+      browser.travel(-2);
+      browser.flush();
+      expect(dialogs.open).toBe(0);
+      expect(browser.left).toBe(false);
+      browser.travel(-1);
+      browser.flush();
+      expect(browser.left).toBe(true);
+    });
   });
 
   it('Forward to a closed page reopens nothing; a jump of several entries pops as many pages', () => {

@@ -20,7 +20,7 @@ export interface PageStackPort {
   takeBack(): boolean;
 }
 
-/** The entry below the first page's. */
+/** The entry below the first page's (and any entry of an earlier start of the app). */
 const FLOOR = 0;
 
 interface EntryState {
@@ -80,14 +80,9 @@ export class WebHistorySync {
 
   private popped(state: unknown): void {
     const depth = this.stack.depth();
-    const target = this.pagesOf(state);
-    if (target == null) {
-      // An entry from before a reload: it now stands for the page on top.
-      this.travelling = false;
-      this.entry = depth;
-      this.history.replaceState(this.state(depth));
-      return;
-    }
+    // Entries left by an earlier start (before a reload) lie below this start's floor: each is a
+    // floor too, so Back through them neither stays put nor leaves with a dialog open.
+    const target = this.pagesOf(state) ?? FLOOR;
     if (this.travelling) {
       this.travelling = false;
       this.entry = target;
