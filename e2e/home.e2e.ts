@@ -357,6 +357,17 @@ test.describe('home reloads', () => {
     expect(dev.api(IDS)).toHaveLength(2);
   });
 
+  test('a notice bar whose load failed says so; a tap on it asks again and the marquee runs', async ({ page, dev }) => {
+    const NOTICES = 'systemConfigRest/getNoticeMessage';
+    dev.override(api(NOTICES), { status: 500, times: 1 });
+    await openHome(page, dev);
+    await expect(page.getByTestId('notice.failed')).toHaveText('Tải dữ liệu thất bại · Thử lại');
+    await page.getByTestId('notice.marquee').click();
+    await expect(page.getByTestId('notice.marquee.line')).toBeVisible();
+    await expect(page.getByTestId('notice.failed')).toHaveCount(0);
+    expect(dev.api(NOTICES).map((e) => e.status)).toEqual([500, 200]);
+  });
+
   test('back from another tab: the all page, and the message ids only 20 s after the last ask', async ({ page, dev }) => {
     await page.clock.install();
     await openHome(page, dev);

@@ -72,6 +72,7 @@ export function MainSubHomePage() {
 
   const [banners, setBanners] = useState<OutPromotion[]>([]);
   const [notices, setNotices] = useState<OutNoticeMessage[] | null>(null);
+  const [noticesFailed, setNoticesFailed] = useState(false);
   const redPack = useHomeRedPack();
   const { getRedPack } = redPack;
   const [bannerAnswers] = useState(() => new LatestAnswer());
@@ -113,7 +114,8 @@ export function MainSubHomePage() {
   }, [bannerAnswers]);
 
   const loadNotices = useCallback(() => {
-    getNotices(setNotices, noticeAnswers.take());
+    setNoticesFailed(false);
+    getNotices(setNotices, noticeAnswers.take(), () => setNoticesFailed(true));
   }, [noticeAnswers]);
 
   const getHomeData = useCallback(() => {
@@ -241,7 +243,7 @@ export function MainSubHomePage() {
             <Animated.View style={[styles.floating, { transform: [{ translateY: floating.blockY }] }]}>
               <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)} testID="home.header">
                 {buildBanner()}
-                {buildNotice(KGlobal.getAppContext(), notices)}
+                {buildNotice(KGlobal.getAppContext(), notices, noticesFailed ? loadNotices : null)}
               </View>
               <View style={styles.pinned} onLayout={(e) => setStripHeight(e.nativeEvent.layout.height)} testID="home.pinned">
                 <CategoryTab ref={strip} onTap={callbackFromCategoryTab} />

@@ -82,6 +82,27 @@ describe('notices', () => {
     expect(dialogStore().stack).toHaveLength(0);
   });
 
+  it('a failed load is told to its page, unless the page has gone; the bar then says so and a tap asks again', async () => {
+    jest.spyOn(AppLogger, 'd').mockImplementation(() => undefined);
+    const failed = jest.fn();
+    api.on(NOTICES, refused('Lỗi'));
+    getNotices(jest.fn(), () => false, failed);
+    await act(settle);
+    expect(failed).not.toHaveBeenCalled();
+    getNotices(jest.fn(), () => true, failed);
+    await act(settle);
+    expect(failed).toHaveBeenCalledTimes(1);
+
+    const retry = jest.fn();
+    render(<NoticeBar notices={null} onRetry={retry} />);
+    expect(screen.getByTestId('notice.failed')).toHaveTextContent('Tải dữ liệu thất bại · Thử lại');
+    fireEvent.press(screen.getByTestId('notice.marquee'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // Notices already shown stay, and a tap opens them rather than asking again.
+    screen.rerender(<NoticeBar notices={[notice('2', 'A')]} onRetry={retry} />);
+    expect(screen.queryByTestId('notice.failed')).toBeNull();
+  });
+
   it('the bar opens the announcement dialog once a load has answered, with titles and plain-text contents', () => {
     render(
       <>
