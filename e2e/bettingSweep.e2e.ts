@@ -73,9 +73,14 @@ const EXEMPT = /^(notice\.marquee|chat\.)/;
 // The closed lottery drawer lies beneath the betting pane until the arrow opens it.
 const UNDER_PANE = (c: Cut) => c.testID != null && c.testID.startsWith('bet.menu.') && c.why.startsWith('covered by');
 
-for (const lang of ['vn', 'en'] as const) {
-  test.describe(`home, lottery and betting pages at 360 × 740 (${lang})`, () => {
-    test.use({ viewport: { width: 360, height: 740 } });
+for (const [lang, width] of [
+  ['vn', 360],
+  ['en', 360],
+  ['vn', 320],
+  ['en', 320],
+] as const) {
+  test.describe(`home, lottery and betting pages at ${width} × 740 (${lang})`, () => {
+    test.use({ viewport: { width, height: 740 } });
     for (const visit of VISITS) {
       test(visit.name, async ({ page, dev }) => {
         setLotteryClock(dev, CODE, 200);
@@ -91,7 +96,7 @@ for (const lang of ['vn', 'en'] as const) {
         await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
         await visit.steps(page);
         await expect(page.getByTestId(visit.ready).filter({ visible: true }).first()).toBeVisible();
-        if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${lang}-360-${visit.name}.png` });
+        if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${lang}-${width}-${visit.name}.png` });
         const cuts = (await findCuts(page)).filter((c) => !(c.testID != null && EXEMPT.test(c.testID)) && !UNDER_PANE(c))
           .filter((c) => visit.layer == null || !c.why.startsWith(`covered by ${visit.layer}`));
         expect(cuts.map((c) => `${visit.name}: ${c.what} "${c.text}" [${c.testID}] ${c.why}`)).toEqual([]);
