@@ -10,7 +10,11 @@ interface Visit {
   ready: string;
   /** A layer open over the page on purpose: what it covers is out of reach by design. */
   layer?: string;
+  /** A further look at the page once it is whole. */
+  check?: (page: Page) => Promise<void>;
 }
+
+const fontSize = (page: Page, testID: string) => page.getByTestId(testID).evaluate((e) => getComputedStyle(e).fontSize);
 
 const CODE = 'ssc_5p';
 
@@ -56,6 +60,8 @@ const VISITS: Visit[] = [
       await page.getByTestId('bet.dialog.chase').click();
     },
     ready: 'plan.row.9',
+    // A short sum has room in its cell: it keeps the row's size rather than shrinking.
+    check: async (page) => expect(await fontSize(page, 'plan.row.0.money')).toBe(await fontSize(page, 'plan.row.0.period')),
   },
   {
     name: 'result history',
@@ -100,6 +106,7 @@ for (const [lang, width] of [
         const cuts = (await findCuts(page)).filter((c) => !(c.testID != null && EXEMPT.test(c.testID)) && !UNDER_PANE(c))
           .filter((c) => visit.layer == null || !c.why.startsWith(`covered by ${visit.layer}`));
         expect(cuts.map((c) => `${visit.name}: ${c.what} "${c.text}" [${c.testID}] ${c.why}`)).toEqual([]);
+        await visit.check?.(page);
       });
     }
   });

@@ -22,13 +22,16 @@ export function nextFit(size: number, min: number, natural: number, room: number
   return Math.max(min, Math.min(size - 0.5, proposed));
 }
 
-/** How wide the element's text is laid out, overflow included, against the room inside its box. */
+/** How wide the element's text is laid out, overflow included, against the room inside its padding. */
 function measure(el: HTMLElement): { natural: number; room: number } {
+  const s = getComputedStyle(el);
+  const inset = (a: string, b: string) => parseFloat(a || '0') + parseFloat(b || '0');
+  const padding = inset(s.paddingLeft, s.paddingRight);
   const range = document.createRange();
   range.selectNodeContents(el);
-  const natural = Math.max(el.scrollWidth, range.getBoundingClientRect().width);
-  const s = getComputedStyle(el);
-  const room = el.getBoundingClientRect().width - parseFloat(s.paddingLeft || '0') - parseFloat(s.paddingRight || '0');
+  const room = el.getBoundingClientRect().width - padding - inset(s.borderLeftWidth, s.borderRightWidth);
+  // The scroll widths are whole pixels: only their difference says how far the text overflows.
+  const natural = Math.max(range.getBoundingClientRect().width, room + el.scrollWidth - el.clientWidth);
   return { natural, room };
 }
 
@@ -55,15 +58,32 @@ function WebFitText({ children, style, minimumFontScale = DEFAULT_MIN_SCALE, onL
   const current = fit.key === key ? fit : { key, size: base, wrap: false, tick: fit.tick };
   if (current !== fit) setFit(current);
   const ref = useRef<HTMLElement | null>(null);
+  // The holder's width once the text last settled: only a wider holder (a list laid out late) has
+  // room to grow back into; a narrower one is the text's own shrinking.
+  const settledRoom = useRef(0);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el == null || current.wrap || typeof el.getBoundingClientRect !== 'function') return;
-    const { natural, room } = measure(el);
-    const next = nextFit(current.size, base * minimumFontScale, natural, room);
+    if (el == null || typeof el.getBoundingClientRect !== 'function') return;
+    let next: number | 'wrap' | null = null;
+    if (!current.wrap) {
+      const { natural, room } = measure(el);
+      next = nextFit(current.size, base * minimumFontScale, natural, room);
+    }
     if (next === 'wrap') setFit((f) => ({ ...f, wrap: true }));
     else if (next != null) setFit((f) => ({ ...f, size: next }));
+    else settledRoom.current = el.parentElement?.getBoundingClientRect().width ?? 0;
   });
+
+  useLayoutEffect(() => {
+    const holder = ref.current?.parentElement;
+    if (holder == null || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => {
+      if (holder.getBoundingClientRect().width > settledRoom.current + 1) setFit((f) => ({ ...f, key: '' }));
+    });
+    watch.observe(holder);
+    return () => watch.disconnect();
+  }, []);
 
   const scale = current.size / base;
   const sized = { fontSize: current.size, ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * scale } : null) };
