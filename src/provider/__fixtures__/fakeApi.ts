@@ -6,6 +6,7 @@ import { KGlobal } from '../../commons/KGlobal';
 import { AppLogger } from '../../commons/utils/AppLogger';
 import { toastStore } from '../../commons/utils/ToastUtils';
 import { Environment } from '../../env/Environment';
+import { balanceProvider } from '../BalanceProvider';
 
 const BASE = 'http://fake.test';
 
@@ -136,12 +137,14 @@ export function userJson(over: Record<string, unknown> = {}): Record<string, unk
   return { id: '7', username: 'player01', userType: '1', isAgent: '0', tenantCode: 'TAVO01', ...over };
 }
 
-// A call left waiting for a held answer keeps the request layer's 7 s idle timer, and a toast its
-// own 1 s timer: either would outlive the test file.
+// A call left waiting for a held answer keeps the request layer's 7 s idle timer, a toast its own 1 s
+// timer, and a money call without a reply the balance's second look a time-out later: each would
+// outlive the test file and hold its worker from exiting.
 afterEach(async () => {
   if (current != null) {
     current.dropWaiting();
     await settle();
   }
   toastStore.dismiss();
+  balanceProvider().cancelLateCheck();
 });
