@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { buildServer, type DevServer } from '../devserver/server';
 import { closeAt, lotteryOf, openSlot } from '../devserver/data/lotteries';
-import type { TransactionRow } from '../devserver/db';
+import { COUNTERPART_DELAY } from '../devserver/data/progress';
+import type { GuadanOrder, TransactionRow } from '../devserver/db';
 import type { LoggedRequest, Override } from '../devserver/state';
 
 /** The web export the browser tests load; built by the test command with two mirrors. */
@@ -347,4 +348,39 @@ export async function undrawnChars(root: Locator): Promise<string[]> {
     }
     return [...missing];
   });
+}
+
+/**
+ * From the fund hub: takes the first market order by bank and pays it with a receipt on the buyer's order
+ * page, the seller being a stand-in that confirms on the server's clock (the page's clock installed).
+ * Returns the order once the server holds it paid.
+ */
+export async function buyFromMarketStandIn(page: Page, dev: Dev, buyer: string): Promise<GuadanOrder> {
+  await hub(page).getByTestId('funds.recharge').click();
+  await page.getByTestId('cashIn1.type.0').click();
+  await page.getByTestId('guadanMarket.row.0').click();
+  await page.getByTestId('guadanTake.method.BANK').click();
+  await page.getByTestId('guadanTake.confirm').click();
+  await expect(page.getByTestId('guadanBuy.info.orderNumber')).toBeVisible();
+  const bought = dev.server.db.guadan.find((o) => o.buyer === buyer)!;
+  dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
+  await page.clock.fastForward(10_000);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('guadanBuy.panel.upload.pick').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('guadanBuy.panel.upload.view')).toBeVisible();
+  await page.getByTestId('guadanBuy.panel.confirm').click();
+  await page.getByTestId('dialog.confirm.ok').click();
+  await expect.poll(() => bought.orderStatus).toBe('TRANSFED');
+  return bought;
+}
+
+/** The stand-in seller confirms the payment; the buyer reads it completed and goes back to the fund hub. */
+export async function receivedByStandIn(page: Page, dev: Dev): Promise<void> {
+  dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
+  await page.clock.fastForward(10_000);
+  await expect(page.getByTestId('guadanBuy.info.pill')).toHaveText('Đã hoàn thành');
+  await page.getByTestId('guadanBuy.appbar.back').click();
+  await page.getByTestId('guadanMarket.appbar.back').click();
+  await page.getByTestId('cashIn1.appbar.back').click();
 }

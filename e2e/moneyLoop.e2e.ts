@@ -1,6 +1,5 @@
-import { COUNTERPART_DELAY } from '../devserver/data/progress';
 import type { TransactionRow } from '../devserver/db';
-import { centre, control, type Dev, expect, hub, ledgerRows, money, openHub, PNG, signInToken, startSignedIn, test, transactionRows } from './fixtures';
+import { buyFromMarketStandIn, centre, control, type Dev, expect, hub, ledgerRows, money, openHub, receivedByStandIn, signInToken, startSignedIn, test, transactionRows } from './fixtures';
 
 const PLAYER = 'loop24';
 
@@ -53,31 +52,11 @@ test('every money action of a new player shows in the three record pages as the 
 
   // 3. A guadan purchase from a market seller (one of the seeded stand-ins, who confirm on the server's
   // clock): taken on the market, paid with a receipt on the buyer's order page, received.
-  await hub(page).getByTestId('funds.recharge').click();
-  await page.getByTestId('cashIn1.type.0').click();
-  await page.getByTestId('guadanMarket.row.0').click();
-  await page.getByTestId('guadanTake.method.BANK').click();
-  await page.getByTestId('guadanTake.confirm').click();
-  await expect(page.getByTestId('guadanBuy.info.orderNumber')).toBeVisible();
-  const bought = dev.server.db.guadan.find((o) => o.buyer === PLAYER)!;
+  const bought = await buyFromMarketStandIn(page, dev, PLAYER);
   await expect(page.getByTestId('guadanBuy.info.orderNumber')).toHaveText(bought.orderNumber);
   expect(dev.server.db.account(bought.seller)!.bot).toBe(true);
-  dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
-  await page.clock.fastForward(10_000);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('guadanBuy.panel.upload.pick').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('guadanBuy.panel.upload.view')).toBeVisible();
-  await page.getByTestId('guadanBuy.panel.confirm').click();
-  await page.getByTestId('dialog.confirm.ok').click();
-  await expect.poll(() => bought.orderStatus).toBe('TRANSFED');
-  dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
-  await page.clock.fastForward(10_000);
-  await expect(page.getByTestId('guadanBuy.info.pill')).toHaveText('Đã hoàn thành');
+  await receivedByStandIn(page, dev);
   expect(bought.orderStatus).toBe('COMPLETE');
-  await page.getByTestId('guadanBuy.appbar.back').click();
-  await page.getByTestId('guadanMarket.appbar.back').click();
-  await page.getByTestId('cashIn1.appbar.back').click();
   const bonus = Math.round((bought.amount * dev.server.db.guadanConfig.guadanBuyDiscount) / 100);
 
   // 4. A deposit of 600,000 with its 1 % bonus, approved by the review.

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { COUNTERPART_DELAY } from '../devserver/data/progress';
 import type { Account } from '../devserver/db';
-import { centre, control, type Dev, expect, hub, money, openChat, openHub, PNG, startOnCentre, test, toCentre } from './fixtures';
+import { buyFromMarketStandIn, centre, control, type Dev, expect, hub, money, openChat, openHub, receivedByStandIn, startOnCentre, test, toCentre } from './fixtures';
 
 const API = '/tavo-api-v2/';
 const APPLY = 'cashOutRest/applyCashOut';
@@ -208,30 +207,10 @@ test('after every money step the balance shown is the ledger’s, without a tap 
   await showsLedger(dev, hub(page).getByTestId('funds.balance.amount'), demo);
 
   // A guadan purchase from a market seller, completed by the seller's confirmation (a stand-in on the server's clock).
-  await hub(page).getByTestId('funds.recharge').click();
-  await page.getByTestId('cashIn1.type.0').click();
-  await page.getByTestId('guadanMarket.row.0').click();
-  await page.getByTestId('guadanTake.method.BANK').click();
-  await page.getByTestId('guadanTake.confirm').click();
-  await expect(page.getByTestId('guadanBuy.info.orderNumber')).toBeVisible();
-  const bought = dev.server.db.guadan.find((o) => o.buyer === 'demo')!;
-  dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
-  await page.clock.fastForward(10_000);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('guadanBuy.panel.upload.pick').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('guadanBuy.panel.upload.view')).toBeVisible();
-  await page.getByTestId('guadanBuy.panel.confirm').click();
-  await page.getByTestId('dialog.confirm.ok').click();
-  await expect.poll(() => bought.orderStatus).toBe('TRANSFED');
+  await buyFromMarketStandIn(page, dev, 'demo');
   const credited = demo.balance;
-  dev.server.state.clockOffsetMs += COUNTERPART_DELAY + 1000;
-  await page.clock.fastForward(10_000);
-  await expect(page.getByTestId('guadanBuy.info.pill')).toHaveText('Đã hoàn thành');
+  await receivedByStandIn(page, dev);
   expect(demo.balance).toBeGreaterThan(credited);
-  await page.getByTestId('guadanBuy.appbar.back').click();
-  await page.getByTestId('guadanMarket.appbar.back').click();
-  await page.getByTestId('cashIn1.appbar.back').click();
   await showsLedger(dev, hub(page).getByTestId('funds.balance.amount'), demo);
   await page.getByTestId('funds.appbar.back').click();
   await showsLedger(dev, centreBalance(page), demo);
