@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { GuadanOrder } from '../devserver/db';
-import { type Dev, doubleTap, expect, keepStandInsOut, signInToken, startSignedIn, test, toCentre } from './fixtures';
+import { centre, type Dev, doubleTap, expect, keepStandInsOut, money, signInToken, startSignedIn, test, toCentre } from './fixtures';
 
 const LIST = 'guaDanRest/getOrderList';
 const BUY = 'guaDanRest/buyOrder';
@@ -16,6 +16,10 @@ const T = {
   mine: 'Chờ bạn xử lý',
   completed: 'Đã hoàn thành',
   cancelled: 'Đã hủy',
+  otherSide: 'Chờ đối phương xử lý',
+  unknown: 'Chưa nhận được phản hồi nên chưa rõ kết quả',
+  takeUnknown: 'Chưa nhận được phản hồi nên chưa rõ đơn này đã thuộc về bạn hay chưa',
+  mayHaveGone: 'có thể đã được thực hiện',
 };
 
 const M = 'guadanMarket';
@@ -150,16 +154,75 @@ test.describe('guadan market', () => {
     expect(dev.api('guaDanRest/getOrderList')).toHaveLength(2);
   });
 
-  test('a double tap on a market row opens one take-order page', async ({ page, dev }) => {
+  test('a double tap on a market row or its button opens one take-order page and takes nothing', async ({ page, dev }) => {
     await startSignedIn(page, dev, await signInToken(dev));
     await openMarket(page, dev);
     await marketRows(page);
-    await doubleTap(page, `${M}.row.0`);
-    await expect(page.getByTestId('guadanTake.amount')).toBeVisible();
-    await expect(page.getByTestId('guadanTake')).toHaveCount(1);
-    await page.getByTestId('guadanTake.appbar.back').click();
+    for (const target of [`${M}.row.0`, `${M}.row.0.take`]) {
+      await doubleTap(page, target);
+      await expect(page.getByTestId('guadanTake.amount')).toBeVisible();
+      await expect(page.getByTestId('guadanTake')).toHaveCount(1);
+      await page.getByTestId('guadanTake.appbar.back').click();
+      await expect(page.getByTestId(M)).toBeVisible();
+      await expect(page.getByTestId('guadanTake')).toHaveCount(0);
+    }
+    expect(dev.api(BUY)).toHaveLength(0);
+  });
+
+  test('a take whose reply is held past the time-out: not called failed, the buy orders show the order booked, and the same take goes again only once the player chose to', async ({ page, dev }) => {
+    await keepStandInsOut(dev);
+    const demo = dev.server.db.account('demo')!;
+    const before = demo.balance;
+    await page.clock.install();
+    await startSignedIn(page, dev, await signInToken(dev));
+    await openMarket(page, dev);
+    await page.getByTestId(`${M}.pickPayment`).click();
+    await page.getByTestId(`${M}.payment.BANK`).click();
+    expect((await marketRows(page)).length).toBeGreaterThan(0);
+    await page.getByTestId(`${M}.row.0`).click();
+    await page.getByTestId('guadanTake.method.BANK').click();
+    // The server books the take a moment after the app stopped waiting for it.
+    dev.override('/tavo-api-v2/' + BUY, { delayMs: 2_000, times: 1 });
+    await doubleTap(page, 'guadanTake.confirm');
+    await expect.poll(() => dev.api(BUY).length).toBe(1);
+    await page.clock.fastForward(7_000);
+
+    await expect(page.getByTestId('toast.info')).toContainText(T.unknown);
+    await expect(page.getByTestId('toast.error')).toHaveCount(0);
+    await expect(page.getByTestId('dialog.confirm')).toContainText(T.takeUnknown);
+    const orderNumber = String(dev.api(BUY)[0].query.orderNumber);
+    const order = dev.server.db.guadan.find((o) => o.orderNumber === orderNumber)!;
+    await expect.poll(() => order.buyer).toBe('demo');
+    expect(order.orderStatus).toBe('CREATE');
+
+    // The pointer opens the buy orders in place of the take page; the order is there and opens.
+    await page.getByTestId('dialog.confirm.ok').click();
+    await expect(page.getByTestId(`${R}.appbar.title`)).toHaveText('Đơn mua');
+    const row = page.getByTestId(new RegExp(`^${R}\\.row\\.\\d+$`)).filter({ hasText: orderNumber });
+    await expect(row).toHaveCount(1);
+    await expect(row.locator(`[data-testid$=".status"]`)).toHaveText(T.otherSide);
+    await row.click();
+    await expect(page.getByTestId('guadanBuy.info.orderNumber')).toHaveText(orderNumber);
+    await page.getByTestId('guadanBuy.appbar.back').click();
+    await page.getByTestId(`${R}.appbar.back`).click();
     await expect(page.getByTestId(M)).toBeVisible();
     await expect(page.getByTestId('guadanTake')).toHaveCount(0);
+
+    // The market still lists it; taking it again first says the first may have gone through.
+    await page.getByTestId(`${M}.row.0`).click();
+    await page.getByTestId('guadanTake.method.BANK').click();
+    await page.getByTestId('guadanTake.confirm').click();
+    await expect(page.getByTestId('dialog.confirm')).toContainText(T.mayHaveGone);
+    await page.getByTestId('dialog.confirm.cancel').click();
+    await expect(page.getByTestId('dialog.confirm')).toHaveCount(0);
+    expect(dev.api(BUY)).toHaveLength(1);
+
+    // Taking moves no money: the centre shows the ledger's balance.
+    expect(demo.balance).toBe(before);
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await expect(centre(page).getByTestId('center.balance.amount')).toHaveText(money(demo.balance));
   });
 
   test('only the newest fetch is shown when an older one answers last', async ({ page, dev }) => {

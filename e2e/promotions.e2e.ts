@@ -91,6 +91,22 @@ test.describe('promotions', () => {
     expect(room).toBeLessThan(1200);
   });
 
+  test('at 320 px the text keeps the page padding off the screen edges and a wide picture fits inside it', async ({ page, dev }) => {
+    const width = 320;
+    const padding = (12 * width) / 360;
+    await page.setViewportSize({ width, height: 640 });
+    await openOffers(page, dev);
+    await page.getByTestId('promotions.row.P1006').click();
+    const wide = detailFrame(page).locator('#wide');
+    await expect.poll(() => wide.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1200);
+    const frame = (await page.getByTestId('promotionDetail.html').boundingBox())!;
+    for (const inside of [detailFrame(page).locator('h3'), detailFrame(page).locator('p').first(), wide]) {
+      const [left, right] = await inside.evaluate((el) => [el.getBoundingClientRect().left, el.getBoundingClientRect().right]);
+      expect(frame.x + left).toBeGreaterThanOrEqual(padding - 0.5);
+      expect(frame.x + right).toBeLessThanOrEqual(width - padding + 0.5);
+    }
+  });
+
   test('a row without picture shows the error icon, also on its detail page; a null content opens nothing', async ({ page, dev }) => {
     dev.override(LIST, ok([
       { sid: 'N1', title: 'Không ảnh', imgUrl: null, content: null, beginTime: null, endTime: null },

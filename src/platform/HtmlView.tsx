@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { textToBase64 } from '../commons/utils/base64';
-import { type HtmlViewProps, MEASURE_SCRIPT, measuredText, NO_SCRIPTS_POLICY } from './htmlViewRules';
+import { type HtmlViewProps, htmlInset, MEASURE_SCRIPT, measuredText, NO_SCRIPTS_POLICY } from './htmlViewRules';
 
 const MEASURE_TIMEOUT_MS = 1000;
 
@@ -43,22 +44,24 @@ export function HtmlView({ page, height, onReady, onLink, testID }: HtmlViewProp
   };
 
   return (
-    <WebView
-      ref={view}
-      testID={testID}
-      style={{ height }}
-      source={source}
-      originWhitelist={['data:*']}
-      // The first load is the data address itself; everything after it is the page's own doing.
-      onShouldStartLoadWithRequest={(request) => {
-        if (request.url === source.uri) return true;
-        if (request.isTopFrame !== false) linkTo.current?.(request.url);
-        return false;
-      }}
-      onMessage={onMessage}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      scrollEnabled={onLink != null}
-    />
+    <View style={{ paddingHorizontal: htmlInset() }}>
+      <WebView
+        ref={view}
+        testID={testID}
+        style={{ height }}
+        source={source}
+        originWhitelist={['data:*']}
+        // The first load is the data address itself; everything after it is the page's own doing.
+        onShouldStartLoadWithRequest={(request) => {
+          if (request.url === source.uri) return true;
+          if (request.isTopFrame !== false) linkTo.current?.(request.url);
+          return false;
+        }}
+        onMessage={onMessage}
+        setSupportMultipleWindows={false}
+        allowFileAccess={false}
+        scrollEnabled={onLink != null}
+      />
+    </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { sp } from '../commons/utils/ScreenUtil';
-import type { HtmlViewProps } from './htmlViewRules';
+import { type HtmlViewProps, htmlInset } from './htmlViewRules';
 
 // Links would open a new window, which the sandbox refuses: a tap in the page navigates nowhere.
 const NO_NAVIGATION = '<base target="_blank">';
@@ -40,7 +41,7 @@ export function HtmlView({ page, height, onReady, onLink, testID }: HtmlViewProp
     // Once, when the frame exists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return React.createElement('iframe', {
+  const frameElement = React.createElement('iframe', {
     ref: frame,
     srcDoc: NO_NAVIGATION + appTextStyle() + page,
     sandbox: 'allow-same-origin',
@@ -51,4 +52,5 @@ export function HtmlView({ page, height, onReady, onLink, testID }: HtmlViewProp
     onLoad,
     style: { border: 0, width: '100%', height, display: 'block', pointerEvents: interactive ? 'auto' : 'none' },
   });
+  return <View style={{ paddingHorizontal: htmlInset() }}>{frameElement}</View>;
 }

@@ -1,3 +1,11 @@
+import { w } from '../commons/utils/ScreenUtil';
+
+/**
+ * The side space around server HTML, as on the app's pages: a page may set its own body margin to 0,
+ * and its text must not touch the screen's edge. The page itself is left as the server wrote it.
+ */
+export const htmlInset = (): number => w(12);
+
 /** Placed before server HTML on a device: none of the page's own scripts may run. */
 export const NO_SCRIPTS_POLICY = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'">`;
 

@@ -168,8 +168,9 @@ export class Endpoints {
     return Endpoints.once('apiGetTopList', () => ApiAddress.object('chatRest/topList', Method.get, 'OutTopList', OutTopList.fromJson, true));
   }
 
+  // Books the order to the buyer: a lost reply may have done so.
   static get apiBuyOrder() {
-    return Endpoints.once('apiBuyOrder', () => ApiAddress.none('guaDanRest/buyOrder', Method.get));
+    return Endpoints.once('apiBuyOrder', () => ApiAddress.none('guaDanRest/buyOrder', Method.get).moneyCall());
   }
 
   static get apiCancelOrder() {

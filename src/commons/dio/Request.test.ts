@@ -370,6 +370,7 @@ describe('money calls whose reply never came', () => {
       'channelGameRest/getLoginAutoSwitch',
       'channelGameRest/switchDownScore',
       'chatRest/sendRedPack',
+      'guaDanRest/buyOrder',
       'guaDanRest/cancelOrder',
       'guaDanRest/cancelSellerOrder',
       'guaDanRest/createOrder',

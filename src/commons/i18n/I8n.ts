@@ -199,6 +199,7 @@ const TEXTS = {
   i_guadanPickPayment: m('Pick Payment', '选择支付方式', 'Chọn phương thức thanh toán'),
   i_guadanRefreshOrders: m('Refresh Orders', '刷新订单', 'Làm mới đơn'),
   i_guadanSelectPaymentLabel: m('Select Payment', '选择收款方式', 'Chọn phương thức nhận tiền'),
+  i_guadanTakeUnknown: m('No answer came, so it is not known whether this order is now yours. Open your buy orders to check?', '未收到回复，暂不确定此订单是否已归您。要打开我的买单查看吗？', 'Chưa nhận được phản hồi nên chưa rõ đơn này đã thuộc về bạn hay chưa. Mở danh sách đơn mua để kiểm tra?'),
   i_guadanTopUpAmount: m('TopUp Amount', '充值金额', 'Số tiền nạp'),
   i_guadanTransferred: m('Transferred', '已转账', 'Đã chuyển khoản'),
   i_guadanUploadCredential: m('Upload Credential', '请上传转账电子回单', 'Vui lòng tải lên biên lai chuyển khoản thành công'),

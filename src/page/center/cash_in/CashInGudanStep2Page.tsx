@@ -3,9 +3,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Request } from '../../../commons/dio/Request';
+import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { DialogUtil } from '../../../commons/utils/DialogUtil';
+import { NOT_SENT, sendMoneyForm } from '../../../commons/utils/moneyForm';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, sp, w } from '../../../commons/utils/ScreenUtil';
 import { ToastUtils } from '../../../commons/utils/ToastUtils';
@@ -15,7 +16,7 @@ import { themeColors } from '../../../commons/widgets/ThemeColors';
 import type { OutUser } from '../../../entity/user/OutUser';
 import { userProvider } from '../../../provider/UserProvider';
 import { AppRouter } from '../../../router/AppRouter';
-import { CenterSettingCashOutRoute, GuadanOrderDetailBuyRoute, type CashInGuadanStep2Route } from '../../../router/routes';
+import { CenterGuadanRecordRoute, CenterSettingCashOutRoute, GuadanOrderDetailBuyRoute, type CashInGuadanStep2Route } from '../../../router/routes';
 import { cashIcon } from '../helper/cashIcons';
 import { ListAppBar } from '../helper/ListAppBar';
 import { FilledButton, GUADAN_METHODS, type GuadanMethod, methodLabel, paymentIconMap, supportsMethod } from './GuadanPayment';
@@ -66,8 +67,21 @@ export function CashInGuadanStep2Page({ route }: { route: CashInGuadanStep2Route
       await DialogUtil.showConfirmDialog(null, I8n.i_tips.args(), missing, () => AppRouter.push(new CenterSettingCashOutRoute()));
       return;
     }
-    await Request.kRequest(Request.apiBuyOrder, { orderNumber, paymentType }, true);
-    if (mounted.current) AppRouter.replace(new GuadanOrderDetailBuyRoute(orderNumber));
+    let sent;
+    try {
+      // Keyed by the order alone: whichever method went with a lost take, the order may be the player's.
+      sent = await sendMoneyForm(`buyOrder ${orderNumber}`, () => Request.kRequest(Request.apiBuyOrder, { orderNumber, paymentType }, true));
+    } catch (e) {
+      // A refusal has had its toast. With no reply the order may be taken already, and taking it
+      // again would be refused as gone: the buy orders show whether it is the player's.
+      if (e instanceof ErrorMsg && e.code === OUTCOME_UNKNOWN && mounted.current) {
+        await DialogUtil.showConfirmDialog(null, I8n.i_tips.args(), I8n.i_guadanTakeUnknown.args(), () => {
+          if (mounted.current) AppRouter.replace(new CenterGuadanRecordRoute('buy'));
+        });
+      }
+      return;
+    }
+    if (sent !== NOT_SENT && mounted.current) AppRouter.replace(new GuadanOrderDetailBuyRoute(orderNumber));
   });
 
   return (
