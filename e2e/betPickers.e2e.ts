@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectOf, lotteryOf, rulesOf } from '../devserver/data/lotteries';
+import { expectOf, lotteryOf, rulesOf, slotOf } from '../devserver/data/lotteries';
 import { betBodies, type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, test } from './fixtures';
 
 const SSC = 'ssc_5p';
@@ -9,8 +9,9 @@ function playOf(code: string, name: string) {
   throw new Error('no play ' + name);
 }
 
+/** Opens a play with the server's clock held `secondsToClose` before the close; returns the period open. */
 async function openPlay(page: Page, dev: Dev, code: string, groupOne: string, play: string, secondsToClose = 200): Promise<string> {
-  const { slot } = setLotteryClock(dev, code, secondsToClose);
+  const { slot } = setLotteryClock(dev, code, secondsToClose, undefined, { hold: true });
   dev.server.db.account('demo')!.balance = 10_000_000;
   await startSignedIn(page, dev, await signInToken(dev));
   await expect(page.getByTestId('tab.MainSubHomeRoute')).toBeVisible();
@@ -149,13 +150,20 @@ test.describe('manual entry', () => {
   });
 
   test('a new period clears the labs and the slip', async ({ page, dev }) => {
-    await openPlay(page, dev, SSC, 'Hậu nhị', 'Hậu nhị trực tiếp', 4);
+    // The close comes when the test has typed, however slow the start: both clocks move only at its word.
+    await page.clock.install();
+    const lottery = lotteryOf(SSC)!;
+    const slot = slotOf(lottery, await openPlay(page, dev, SSC, 'Hậu nhị', 'Hậu nhị trực tiếp'))!;
     await page.getByTestId('bet.mode.ManualEnter').click();
     const input = page.getByTestId('bet.manual.input');
     await input.pressSequentially('12');
     await expect(page.getByTestId('bet.bar.count')).toHaveText('1');
     await expect(page.getByTestId('bet.manual.lab.0.text')).toHaveText('12');
-    await expect(page.getByTestId('bet.bar.count')).toHaveText('0', { timeout: 15_000 });
+
+    setLotteryClock(dev, SSC, -1, slot, { hold: true });
+    await page.clock.fastForward(200_000);
+    await expect(page.getByTestId('bet.header.period')).toHaveText('Kỳ ' + expectOf(lottery, slot + 1));
+    await expect(page.getByTestId('bet.bar.count')).toHaveText('0');
     await expect(page.getByTestId('bet.manual.lab.0')).toHaveCount(0);
   });
 });

@@ -147,14 +147,15 @@ export async function openLotteryFromHome(page: Page, code: string): Promise<voi
  * counts from the countSecond it is sent, so its own clock needs no move.
  *
  * A test that moves the clock again passes the `slot` of its first move: "the period open now"
- * follows the wall clock, which may have passed a close since then.
+ * follows the wall clock, which may have passed a close since then. With `hold` the clock stands at
+ * that instant until moved again, so a slow start-up cannot carry it past the close.
  */
-export function setLotteryClock(dev: Dev, code: string, seconds: number, slot?: number): { at: number; slot: number } {
+export function setLotteryClock(dev: Dev, code: string, seconds: number, slot?: number, { hold = false } = {}): { at: number; slot: number } {
   const lottery = lotteryOf(code);
   if (lottery == null) throw new Error('no lottery ' + code);
   slot ??= openSlot(lottery, Date.now());
   const at = closeAt(lottery, slot) - seconds * 1000;
-  dev.server.state.setClock(at);
+  dev.server.state.setClock(at, hold);
   return { at, slot };
 }
 
