@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Dev, expect, pullDown, signInOnPage, startOnCentre, test, toCentre } from './fixtures';
+import { control, type Dev, expect, PNG, pullDown, signInOnPage, startOnCentre, test, toCentre } from './fixtures';
 
 const IDS = 'memberMessageRest/getMsgIds';
 const BALANCE = '/tavo-api-v2/userRest/getWalletBalance';
@@ -144,4 +144,36 @@ test('a sign-out whose request finds the sign-in already gone shows one login pa
   await signInOnPage(page, dev, 'demo', '123456', 2);
   await expect(page.getByTestId('login.page')).toHaveCount(0);
   await expect(page.getByTestId('tab.MainSubHomeRoute')).toHaveCount(1);
+});
+
+test('a dialog open when the sign-in expires closes as the login page opens, and does not come back after the next sign-in', async ({ page, dev }) => {
+  await control(dev, 'account', { username: 'fresh05' });
+  // As a sign-in on this device left it, so that the same player finds the pages beneath again.
+  await page.addInitScript(() => window.localStorage.setItem('TAVO01_NameKey', 'fresh05'));
+  await startOnCentre(page, dev, { username: 'fresh05', profile: true });
+  await page.getByTestId('center.header.row').click();
+  await page.getByTestId('profile.momo.tap').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('qrUpload.pick').click();
+  await (await chooser).setFiles({ name: 'momo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('qrUpload.picture')).toBeVisible();
+
+  await page.request.post(dev.origin + '/__control/expire-token', { data: {} });
+  await page.getByTestId('qrUpload.send').click();
+  await expect(page.getByTestId('toast.error')).toContainText('Phiên đăng nhập đã hết hạn');
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  await expect(page.getByTestId('qrUpload')).toHaveCount(0);
+  await expect(page.getByTestId('dialog.barrier')).toHaveCount(0);
+  // The form takes taps: nothing lies over it.
+  await page.getByTestId('login.username.input').click();
+  await expect(page.getByTestId('login.username.input')).toBeFocused();
+
+  await signInOnPage(page, dev, 'fresh05', '123456', 2);
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('profile.momo.tap')).toBeVisible();
+  await expect(page.getByTestId('qrUpload')).toHaveCount(0);
+  await expect(page.getByTestId('dialog.barrier')).toHaveCount(0);
+  expect(dev.api('attachmentRest/uploadQrCode').map((e) => e.status)).toEqual([200]);
+  expect(dev.server.db.account('fresh05')!.momoAddress).toBeFalsy();
 });

@@ -56,6 +56,7 @@ export function showUpdateDialog(props: Omit<UpdateDialogProps, 'onClose'>): voi
   showDialog<void>((close) => <UpdateDialog {...props} onClose={() => close()} />, {
     dismissible: false,
     barrier: false,
+    keepOverLogin: true,
     testID: 'update.dialog',
   });
 }

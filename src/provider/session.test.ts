@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../commons/dio/Request';
 import { KGlobal } from '../commons/KGlobal';
+import { dialogStore, resetDialogStoreForTests, showDialog } from '../commons/widgets/DialogHost';
 import { AppRouter } from '../router/AppRouter';
 import { LoginRoute } from '../router/routes';
 import { type FakeApi, ok, settle, startApp, userJson } from './__fixtures__/fakeApi';
@@ -38,7 +39,10 @@ beforeEach(async () => {
   await settle();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  resetDialogStoreForTests();
+  jest.useRealTimers();
+});
 
 function balanceCall() {
   return Request.kRequest(Request.apiGetWalletBalance, null, false).catch((e: unknown) => e);
@@ -79,14 +83,20 @@ describe('expired sign-in', () => {
   it.each<[string, boolean]>([
     ['a sign-in page (the sign-out whose request found the sign-in gone)', false],
     ['any other page', true],
-  ])('with %s on top by then, pushes a login page: %p', async (_name, pushes) => {
+  ])('with %s on top by then, pushes a login page: %p, and only then closes the dialogs the pages opened', async (_name, pushes) => {
     onTop.mockReturnValue(!pushes);
+    const answers = ['page', 'app'].map((name) => showDialog(() => null, { testID: name, keepOverLogin: name === 'app' }));
     api.on(BALANCE, expired);
     await balanceCall();
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(999);
+    expect(dialogStore().stack).toHaveLength(2);
+    jest.advanceTimersByTime(1);
     expect(onTop).toHaveBeenCalledWith('LoginRoute', 'RegisterRoute');
     expect(push).toHaveBeenCalledTimes(pushes ? 1 : 0);
     expect(userProvider().isLogin()).toBe(false);
+    // A login page already on top keeps what lies over it (its own customer-service dialog).
+    expect(dialogStore().stack.map((d) => d.testID)).toEqual(pushes ? ['app'] : ['page', 'app']);
+    if (pushes) await expect(answers[0]).resolves.toBeUndefined();
   });
 
   it('leaves the sign-in alone for any other failure', async () => {

@@ -1,5 +1,6 @@
 import { type IReactionDisposer, reaction } from 'mobx';
 import { Request } from '../commons/dio/Request';
+import { dialogStore } from '../commons/widgets/DialogHost';
 import { forgetMemberMessages } from '../page/home/message/provider/MemberMessageProvider';
 import { AppRouter } from '../router/AppRouter';
 import { LoginRoute } from '../router/routes';
@@ -44,13 +45,24 @@ export function installSessionHandlers(): void {
       pendingLoginPush = null;
       // A sign-out's own request may be the one that finds the sign-in gone: its login page is shown already.
       if (AppRouter.onTop('LoginRoute', 'RegisterRoute')) return;
-      AppRouter.push(new LoginRoute());
+      openLoginForEndedSignIn('push');
     }, LOGIN_PUSH_DELAY_MS);
   };
   Request.onOutcomeUnknown = () => balanceProvider().checkAfterUnknownOutcome();
   Request.onMoneyMoved = (balance) => balanceProvider().afterMoneyMoved(balance);
   stopClearing?.();
   stopClearing = reaction(() => userProvider().token, clearPlayerStores);
+}
+
+/**
+ * Opens the login page for a sign-in that ended (expired, or signed out). The dialogs of the pages
+ * beneath close first: the player must not see or act on them over the form, nor find them after
+ * signing in again.
+ */
+export function openLoginForEndedSignIn(how: 'push' | 'replace'): void {
+  dialogStore().closePageDialogs();
+  if (how === 'push') AppRouter.push(new LoginRoute());
+  else AppRouter.replace(new LoginRoute());
 }
 
 /**

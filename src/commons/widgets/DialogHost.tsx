@@ -16,6 +16,11 @@ export interface DialogOptions {
   barrier?: boolean;
   /** The barrier's colour; a 54 % black by default. */
   barrierColor?: string;
+  /**
+   * Belongs to the app rather than to a page, and stays when a sign-in ends and the login page opens
+   * (the optional update prompt). Default false.
+   */
+  keepOverLogin?: boolean;
 }
 
 /** Builds the dialog's view once, when it opens; `close` ends it with a value. */
@@ -31,6 +36,7 @@ interface DialogEntry {
   readonly barrierColor?: string;
   /** Opened while the chat page was shown: drawn above the chat layer and its panels. */
   readonly aboveChat: boolean;
+  readonly keepOverLogin: boolean;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -61,6 +67,7 @@ export class DialogStore {
         barrier: options.barrier ?? true,
         barrierColor: options.barrierColor,
         aboveChat: chatVisibleProvider().visible === true,
+        keepOverLogin: options.keepOverLogin ?? false,
         resolve: resolve as (value: unknown) => void,
       });
       this.listenToBack();
@@ -97,6 +104,16 @@ export class DialogStore {
   /** Closes every dialog without a value. */
   closeAll(): void {
     while (this.stack.length > 0) this.close(this.stack[this.stack.length - 1].id);
+  }
+
+  /**
+   * Closes, without a value, every dialog the pages opened, top first: a login page opened for an ended
+   * sign-in must not lie under the previous page's dialog, nor find it again after the next sign-in.
+   */
+  closePageDialogs(): void {
+    for (const entry of [...this.stack].reverse()) {
+      if (!entry.keepOverLogin) this.close(entry.id);
+    }
   }
 
   // Subscribed when the first dialog opens, so that it runs before the navigator's own listener.

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Text } from 'react-native';
 import { KGlobal } from '../../commons/KGlobal';
-import { DialogHost, resetDialogStoreForTests } from '../../commons/widgets/DialogHost';
+import { DialogHost, dialogStore, resetDialogStoreForTests, showDialog } from '../../commons/widgets/DialogHost';
 import { type FakeApi, ok, settle, startApp, userJson } from '../../provider/__fixtures__/fakeApi';
 import { balanceProvider, resetBalanceProviderForTests } from '../../provider/BalanceProvider';
 import { resetUserProviderForTests, userProvider } from '../../provider/UserProvider';
@@ -227,12 +227,15 @@ describe('MainSubCenterPage', () => {
     expect(screen.getByTestId('center.balance.amount')).toHaveTextContent('1,234,567.5');
   });
 
-  it('logout replaces the main page by the login page at once and signs out whatever the server says', async () => {
+  it('logout replaces the main page by the login page at once, with no dialog of the tab left, and signs out whatever the server says', async () => {
     await showTab();
+    // A menu without a barrier leaves the tab's buttons usable.
+    act(() => void showDialog(() => <Text>menu</Text>, { barrier: false }));
     const logout = api.hold('userRest/logout');
     fireEvent.press(screen.getByTestId('center.logout'));
     await act(tabViewSettles);
     expect(stack()).toEqual(['LoginRoute']);
+    expect(dialogStore().stack).toHaveLength(0);
     expect(userProvider().isLogin()).toBe(true);
     logout.release({ code: 'e500', message: 'Lỗi máy chủ' });
     await act(settle);

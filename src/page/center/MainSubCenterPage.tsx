@@ -12,6 +12,7 @@ import { KFDialog } from '../../commons/utils/KFDialog';
 import { h, r, screenWidth, sp, w } from '../../commons/utils/ScreenUtil';
 import { PullToRefresh } from '../../commons/widgets/PullToRefresh';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
+import { openLoginForEndedSignIn } from '../../provider/session';
 import { userProvider } from '../../provider/UserProvider';
 import { AppRouter } from '../../router/AppRouter';
 import {
@@ -25,7 +26,6 @@ import {
   CenterProfileRoute,
   CenterProxyRoute,
   CenterReportRoute,
-  LoginRoute,
   RebateListRoute,
   VipCenterRoute,
 } from '../../router/routes';
@@ -231,7 +231,7 @@ export const MainSubCenterPage = observer(function MainSubCenterPage() {
 
   const onLogout = () => {
     userProvider().loginOut();
-    AppRouter.replace(new LoginRoute());
+    openLoginForEndedSignIn('replace');
   };
 
   const group1: MenuRow[] = [
