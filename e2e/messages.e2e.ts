@@ -31,10 +31,11 @@ test.describe('member messages', () => {
     await expect(page.getByTestId('messageTip.badge')).toHaveText('6');
     await page.getByTestId('home.messages').click();
     await expect(page.getByTestId('messages.page')).toBeVisible();
-    expect(dev.api(MESSAGES)).toHaveLength(1);
     const demo = dev.server.db.messages.filter((m) => m.username === 'demo').sort((a, b) => b.time - a.time);
     const cards = page.getByTestId(/^message\.\d+$/);
     await expect(cards).toHaveCount(6);
+    // The page asks after its first frame: only the cards show that the request went out.
+    expect(dev.api(MESSAGES)).toHaveLength(1);
     expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(demo.map((m) => `message.${m.id}`));
     const first = demo[0];
     await expect(page.getByTestId(`message.${first.id}.unread`)).toHaveText('Chưa đọc-Xem chi tiết');
