@@ -9,6 +9,7 @@ import { ErrorMsg, Request } from '../src/commons/dio/Request';
 import { KGlobal } from '../src/commons/KGlobal';
 import { AppLogger } from '../src/commons/utils/AppLogger';
 import type { JsonMap } from '../src/entity/codec';
+import { DRAW_DELAY, drawAt, expectOf, lotteryOf, openSlot } from './data/lotteries';
 import { DAY, dateCode, formatTime, startOfDay } from './data/time';
 import type { DevServer } from './server';
 import { qrCodePicture } from './qrPicture';
@@ -375,6 +376,8 @@ describe('paged record lists', () => {
 describe('betting and balances', () => {
   beforeEach(async () => {
     fresh();
+    // Held: a close that the wall clock passes between reading a period and betting on it cannot refuse the bet.
+    await control('clock', { at: Date.now(), hold: true });
     await as('demo');
   });
 
@@ -454,11 +457,20 @@ describe('betting and balances', () => {
   });
 
   it('settles the bet when its period is drawn and pays a win into the balance', async () => {
-    // No guadan orders, whose counterparts would move the balance while the clock runs.
+    // The held clock reaches the draw only when the test moves it.
+    const lottery = lotteryOf('k3_1p')!;
+    const slot = openSlot(lottery, server.state.now());
+    // Only this bet moves the balance: no guadan counterparts, no seeded bet waiting for its draw.
     server.db.guadan.length = 0;
+    server.db.bets = server.db.bets.filter((b) => b.resultType !== '1');
     const after = await call(Request.apiInsertUserBet, await slip('k3_1p', 50));
-    await control('clock', { advanceMs: 75_000 });
-    const [bet] = (await call(Request.apiGetUserBet, { timeType: 'all', pageNo: 1, username: null, lotteryCode: 'k3_1p', resultType: null, queryType: 'user' }))!;
+    const latest = async () => (await call(Request.apiGetUserBet, { timeType: 'all', pageNo: 1, username: null, lotteryCode: 'k3_1p', resultType: null, queryType: 'user' }))![0];
+
+    await control('clock', { at: drawAt(lottery, slot) + DRAW_DELAY - 1, hold: true });
+    expect(await latest()).toMatchObject({ expect: expectOf(lottery, slot), resultType: '1' });
+    await control('clock', { advanceMs: 1 });
+    const bet = await latest();
+    expect(bet.expect).toBe(expectOf(lottery, slot));
     expect(['2', '3']).toContain(bet.resultType);
     expect(await call(Request.apiGetWalletBalance)).toBe(after! + bet.winMoney);
   });
@@ -584,6 +596,7 @@ describe('periods and pictures', () => {
   beforeEach(fresh);
 
   it('runs the periods by the server clock', async () => {
+    await control('clock', { at: Date.now(), hold: true });
     const first = await call(Request.apiGetExpect, { lotteryCode: 'k3_1p' });
     expect(first.countSecond).toBeGreaterThanOrEqual(0);
     expect(first.countSecond).toBeLessThanOrEqual(60);
