@@ -217,3 +217,64 @@ test.describe('rule groups and the line picker', () => {
     await expect(selected(page, 2, '7')).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test.describe('a lottery the server cannot give', () => {
+  /** The catalogue as the server sends it, with one more lottery whose rules and periods the server does not know. */
+  async function listGhost(page: Page, dev: Dev): Promise<void> {
+    const all = (await (await page.request.get(dev.origin + API + 'lotteryRest/getLotteryAll')).json()).data;
+    const ghost = { ...all[0], lotteryCode: 'ghost', lotteryName: 'Ghost' };
+    dev.override(API + 'lotteryRest/getLotteryAll', { body: { code: '0', message: 'success', data: [ghost, ...all] } });
+  }
+
+  test('a listed lottery the server says does not exist: the page says so, and its retry asks at once', async ({ page, dev }) => {
+    await listGhost(page, dev);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openBetPage(page, dev, 'ghost');
+    const failed = page.getByTestId('bet.content.failed');
+    await expect(failed.getByTestId('bet.content.failed.text')).toHaveText('Tải dữ liệu thất bại');
+    await expect(failed.getByTestId('bet.content.failed.reason')).toHaveText('Xổ số không tồn tại');
+    await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Tải dữ liệu thất bại');
+    await expect(page.getByTestId('bet.header.loading')).toHaveText('Tải dữ liệu thất bại');
+    await expect(page.getByTestId('bet.content.failed.retry')).toBeInViewport({ ratio: 1 });
+    expect(dev.api('lotteryRuleRest/getRules').map((e) => e.query)).toEqual([{ lotteryCode: 'ghost' }]);
+    expect(dev.api(PERIOD)[0].query).toEqual({ lotteryCode: 'ghost' });
+
+    await page.getByTestId('bet.content.failed.retry').click();
+    await expect.poll(() => dev.api('lotteryRuleRest/getRules').length).toBe(2);
+    await expect(failed.getByTestId('bet.content.failed.reason')).toHaveText('Xổ số không tồn tại');
+    // The way back: the lottery tab the tile was on.
+    await page.goBack();
+    await expect(page.getByTestId('bet.page')).toHaveCount(0);
+    await expect(page.getByTestId('lottery.tile.ghost').last()).toBeVisible();
+  });
+
+  test('an empty rule tree says it failed, not loading for good; the retry brings the plays', async ({ page, dev }) => {
+    dev.override(API + 'lotteryRuleRest/getRules', { body: { code: '0', message: 'success', data: [] }, times: 1 });
+    await openBetPage(page, dev, 'ssc_5p');
+    await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Tải dữ liệu thất bại');
+    await expect(page.getByTestId('bet.content.failed')).toBeVisible();
+    await expect(page.getByTestId('bet.content.failed.reason')).toHaveCount(0);
+    // The period came as usual.
+    await expect(page.getByTestId('bet.countdown')).toBeVisible();
+    await page.getByTestId('bet.content.failed.retry').click();
+    await expect(page.getByTestId('bet.content.failed')).toHaveCount(0);
+    await expect(page.getByTestId('bet.rulebox.text')).not.toHaveText('Tải dữ liệu thất bại');
+    expect(dev.api('lotteryRuleRest/getRules')).toHaveLength(2);
+  });
+
+  test('a bet record of a lottery gone from the catalogue: "one more bet" opens a page that says so, and back returns', async ({ page, dev }) => {
+    await fetch(dev.origin + '/__control/bet', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lotteryCode: 'mb', count: 1 }) });
+    const all = (await (await page.request.get(dev.origin + API + 'lotteryRest/getLotteryAll')).json()).data as { lotteryCode: string }[];
+    dev.override(API + 'lotteryRest/getLotteryAll', { body: { code: '0', message: 'success', data: all.filter((l) => l.lotteryCode !== 'mb') } });
+    await startSignedIn(page, dev, await signInToken(dev));
+    await page.getByTestId('tab.MainSubCenterRoute').click();
+    await page.getByTestId('center.menu.lotteryRecord').click();
+    await page.getByTestId('records.bet.row.0').click();
+    await page.getByTestId('betDetail.oneMoreBet').click();
+    await expect(page.getByTestId('bet.unknown.text')).toHaveText('Xổ số này không tồn tại hoặc đã ngừng hoạt động');
+    expect(dev.api('lotteryRuleRest/getRules')).toHaveLength(0);
+    await page.getByTestId('bet.unknown.back').click();
+    await expect(page.getByTestId('bet.unknown')).toHaveCount(0);
+    await expect(page.getByTestId('records.bet')).toBeVisible();
+  });
+});

@@ -11,7 +11,7 @@ const FIXTURE_KEYS: string[] = fs
   .filter((line) => line !== '');
 
 // Texts of the app's own beyond the key list (each in three languages like the rest).
-const ADDED_KEYS: string[] = ['i_maintenance', 'i_insecureServerAddress', 'i_passwordEdgeBlank', 'i_resultUnknown', 'i_resultUnknownResend', 'i_loadFailed', 'i_retry', 'i_periodNotLoaded', 'i_wholeNumberRequired', 'i_guadanTakeUnknown'];
+const ADDED_KEYS: string[] = ['i_maintenance', 'i_insecureServerAddress', 'i_passwordEdgeBlank', 'i_resultUnknown', 'i_resultUnknownResend', 'i_loadFailed', 'i_retry', 'i_periodNotLoaded', 'i_wholeNumberRequired', 'i_guadanTakeUnknown', 'i_lotteryNotFound'];
 
 const entry = (key: string): I8nModel => (I8n as unknown as Record<string, I8nModel>)[key];
 const placeholders = (text: string): string[] => [...new Set(text.match(/@[0-9]+/g) ?? [])].sort();

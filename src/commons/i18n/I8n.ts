@@ -227,6 +227,7 @@ const TEXTS = {
   i_lottery: m('lottery', '彩票', 'Xổ Số'),
   i_lotteryHall: m('lottery hall', '购彩大厅', 'Sảnh xổ số'),
   i_lotteryHasNotDrawn: m('The lottery has not been drawn yet', '还没开奖哦', 'Vẫn chưa mở thưởng nhé'),
+  i_lotteryNotFound: m('This lottery does not exist or is closed', '该彩种不存在或已停售', 'Xổ số này không tồn tại hoặc đã ngừng hoạt động'),
   i_lotteryRecord: m('Lottery record', '彩票记录', 'Lịch sử cược xổ số'),
   i_lotteryResult: m('Lottery Result', '开奖结果', 'Kết quả mở thưởng'),
   i_mainPlatform: m('Main platform', '主平台', 'Sảnh chính'),

@@ -5,13 +5,25 @@ import { I8n } from '../i18n/I8n';
 import { h, r, sp, w } from '../utils/ScreenUtil';
 import { themeColors } from './ThemeColors';
 
+interface Props {
+  onRetry: () => void;
+  testID: string;
+  /** Why, in the server's words, when it refused; the toast that said so is gone by now. */
+  reason?: string | null;
+}
+
 /** What a view shows in place of data it could not load: that it failed, and a way to ask again. */
-export const LoadFailedView = observer(function LoadFailedView({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+export const LoadFailedView = observer(function LoadFailedView({ onRetry, testID, reason }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.text} testID={`${testID}.text`}>
         {I8n.i_loadFailed.args()}
       </Text>
+      {reason != null && (
+        <Text style={styles.reason} testID={`${testID}.reason`}>
+          {reason}
+        </Text>
+      )}
       <Pressable
         onPress={onRetry}
         style={[styles.button, { backgroundColor: themeColors().primary }]}
@@ -27,6 +39,7 @@ export const LoadFailedView = observer(function LoadFailedView({ onRetry, testID
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: w(20) },
   text: { fontSize: sp(14), color: '#757575', textAlign: 'center' },
+  reason: { marginTop: h(6), fontSize: sp(13), color: '#9E9E9E', textAlign: 'center' },
   button: { marginTop: h(12), paddingHorizontal: w(24), minHeight: h(36), borderRadius: r(18), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: sp(14), color: '#ffffff' },
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Request } from '../../commons/dio/Request';
 import type { OutGroupOne } from '../../entity/lottery/OutGroupOne';
 import type { OutGroupTwo } from '../../entity/lottery/OutGroupTwo';
+import { serverRefusal } from '../../provider/errorText';
 import { RETRY_SECONDS } from './ExpectResultBoxState';
 import type { BetPageScope } from './provider/BetPageScope';
 
@@ -10,8 +11,13 @@ export class BetRuleBoxState {
   rules: OutGroupOne[] = [];
   group: OutGroupOne | null = null;
   groupTwo: OutGroupTwo | null = null;
-  /** The last load failed and no rules are held; a retry is due. */
+  /**
+   * No play can be chosen: the last load failed (a retry is due), or it brought no play to bet on,
+   * which would otherwise leave the page loading for good.
+   */
   failed = false;
+  /** The server's words when it refused the rules. */
+  reason: string | null = null;
   private requested = false;
   private loading = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -22,6 +28,7 @@ export class BetRuleBoxState {
       group: observableRef,
       groupTwo: observableRef,
       failed: observable,
+      reason: observable,
       setRules: action,
       setFailed: action,
       changeGroup: action,
@@ -52,10 +59,10 @@ export class BetRuleBoxState {
     let tree: OutGroupOne[];
     try {
       tree = await Request.kRequest(Request.apiGetRules, { lotteryCode: this.scope.lotteryCode }, false);
-    } catch {
+    } catch (e) {
       this.loading = false;
       if (this.scope.disposed) return;
-      this.setFailed(true);
+      this.setFailed(true, serverRefusal(e));
       this.retryTimer = setTimeout(() => {
         this.retryTimer = null;
         void this.load();
@@ -68,6 +75,8 @@ export class BetRuleBoxState {
     this.setRules(tree);
     const first = tree[0];
     if (first != null) this.changeGroup(first);
+    // The same answer would come again: the retry is the player's.
+    if (this.groupTwo == null) this.setFailed(true);
   }
 
   dispose(): void {
@@ -79,8 +88,9 @@ export class BetRuleBoxState {
     this.retryTimer = null;
   }
 
-  private setFailed(failed: boolean): void {
+  private setFailed(failed: boolean, reason: string | null = null): void {
     this.failed = failed;
+    this.reason = reason;
   }
 
   private setRules(tree: OutGroupOne[]): void {

@@ -89,7 +89,10 @@ export const ExpectResultBox = observer(function ExpectResultBox({ lottery }: { 
       <Pressable style={styles.tile} onPress={() => setOpen((o) => !o)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID="bet.header.tile">
         <View style={styles.tileTitle} testID="bet.header.title">
           {expect == null ? (
-            <Text style={styles.loading}>{I8n.i_loading.args() + '...'}</Text>
+            // Retries go on by themselves; until one succeeds the header says the last one failed.
+            <Text style={styles.loading} testID="bet.header.loading">
+              {state.loadFailed ? I8n.i_loadFailed.args() : I8n.i_loading.args() + '...'}
+            </Text>
           ) : (
             <>
               <Text style={styles.pre} testID="bet.header.preExpect">

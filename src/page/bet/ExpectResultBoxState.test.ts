@@ -93,6 +93,7 @@ test('failed period loads retry one chain every 5 s; a cover and uncover in betw
   api.on(PERIOD, refused()).on(RESULTS, ok([]));
   state.getExpect(true);
   await pass(0);
+  expect(state.loadFailed).toBe(true);
   await pass(5000);
   await pass(5000);
   expect(api.callsOf(PERIOD)).toHaveLength(3);
@@ -108,6 +109,10 @@ test('failed period loads retry one chain every 5 s; a cover and uncover in betw
   expect(api.callsOf(PERIOD)).toHaveLength(5);
   await pass(10_000);
   expect(api.callsOf(PERIOD)).toHaveLength(7);
+  expect(state.loadFailed).toBe(true);
+  api.on(PERIOD, ok(period('P2', 'P1')));
+  await pass(5000);
+  expect(state.loadFailed).toBe(false);
 });
 
 test('a failure while another load is under way schedules no retry of its own', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Request } from '../../commons/dio/Request';
 import { I8n } from '../../commons/i18n/I8n';
 import { ToastUtils } from '../../commons/utils/ToastUtils';
@@ -19,6 +19,8 @@ export class ExpectResultBoxState {
   history: OutLotteryResult[] = [];
   /** The draw of the previous period once it is in; null while it is awaited. */
   latest: OutLotteryResult | null = null;
+  /** The newest period load failed; its retry is waiting. */
+  loadFailed = false;
 
   private resultTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -32,11 +34,13 @@ export class ExpectResultBoxState {
     private readonly lottery: OutLottery,
     private readonly scope: BetPageScope,
   ) {
-    makeObservable<ExpectResultBoxState, 'received' | 'waitForDraw'>(this, {
+    makeObservable<ExpectResultBoxState, 'received' | 'waitForDraw' | 'setLoadFailed'>(this, {
       history: observableRef,
       latest: observableRef,
+      loadFailed: observable,
       received: action,
       waitForDraw: action,
+      setLoadFailed: action,
     });
   }
 
@@ -66,6 +70,7 @@ export class ExpectResultBoxState {
   }
 
   private apply(period: OutExpect, first: boolean): void {
+    this.setLoadFailed(false);
     this.scope.expectProvider.updateExpect(period);
     this.scope.betOrderProvider.setExpect(period.expect);
     this.scope.templateProvider.updateTemplate('');
@@ -75,11 +80,16 @@ export class ExpectResultBoxState {
   private failed(first: boolean): void {
     // While another load is under way, its own outcome decides; one chain only.
     if (this.disposed || this.loads > 0) return;
+    this.setLoadFailed(true);
     this.cancelRetry();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.getExpect(first);
     }, RETRY_SECONDS * 1000);
+  }
+
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   /** Polls the newest results after `delay` seconds, in place of any poll still waiting. */

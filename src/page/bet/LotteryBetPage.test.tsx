@@ -61,9 +61,10 @@ async function open(route: PageRoute) {
 const topArgs = () => (KGlobal.navigatorKey.getRootState()?.routes.at(-1)?.params as { route: PageRoute }).route;
 
 describe('LotteryBetPage', () => {
-  test('a code the catalogue lacks gets a page whose back control returns', async () => {
+  test('a code the catalogue lacks gets a page that says so and whose back control returns', async () => {
     await open(new LotteryBetRoute('bb1d'));
     expect(screen.getByTestId('bet.unknown')).toBeTruthy();
+    expect(screen.getByTestId('bet.unknown.text')).toHaveTextContent(I8n.i_lotteryNotFound.args());
     expect(screen.queryByTestId('bet.page')).toBeNull();
     expect(api.callsOf('userRest/getWalletBalance')).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('bet.unknown.back')));
@@ -94,7 +95,7 @@ describe('LotteryBetPage', () => {
     try {
       let rulesUp = false;
       const play = { name: 'Đề đầu', lotteryCode: 'mb', numberSize: 2, numberRange: null, closeSecond: 30, description: null, typeSelect: null, lines: null, splitSize: null, rules: [] };
-      api.on('lotteryRuleRest/getRules', () => (rulesUp ? ok([{ name: 'Đề', groups: [play] }]) : refused()));
+      api.on('lotteryRuleRest/getRules', () => (rulesUp ? ok([{ name: 'Đề', groups: [play] }]) : refused('Xổ số không tồn tại')));
       const passed = async (ms: number) => {
         act(() => jest.advanceTimersByTime(ms));
         for (let i = 0; i < 4; i++) await act(settle);
@@ -105,6 +106,8 @@ describe('LotteryBetPage', () => {
       expect(rules()).toBe(1);
       expect(screen.getByTestId('bet.rulebox.text').props.children).toBe(I8n.i_loadFailed.args());
       expect(screen.getByTestId('bet.content.failed')).toBeTruthy();
+      // The server's reason stays in view after its toast is gone.
+      expect(screen.getByTestId('bet.content.failed.reason')).toHaveTextContent('Xổ số không tồn tại');
       await passed(4_900);
       expect(rules()).toBe(1);
       await passed(100);
@@ -132,6 +135,28 @@ describe('LotteryBetPage', () => {
       await act(async () => AppRouter.back());
       await passed(20_000);
       expect(rules()).toBe(before);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each<[string, unknown[]]>([
+    ['an empty rule tree', []],
+    ['a first group without plays', [{ name: 'Đề', groups: [] }]],
+  ])('%s says it failed instead of loading for good; only the retry asks again', async (_name, tree) => {
+    jest.useFakeTimers();
+    try {
+      api.on('lotteryRuleRest/getRules', ok(tree));
+      await open(new LotteryBetRoute('mb'));
+      expect(screen.getByTestId('bet.rulebox.text').props.children).toBe(I8n.i_loadFailed.args());
+      expect(screen.getByTestId('bet.content.failed')).toBeTruthy();
+      expect(screen.queryByTestId('bet.content.failed.reason')).toBeNull();
+      act(() => jest.advanceTimersByTime(20_000));
+      await act(settle);
+      expect(api.callsOf('lotteryRuleRest/getRules')).toHaveLength(1);
+      await act(async () => fireEvent.press(screen.getByTestId('bet.content.failed.retry')));
+      await act(settle);
+      expect(api.callsOf('lotteryRuleRest/getRules')).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { I8n } from '../../commons/i18n/I8n';
 import { h, sp, w } from '../../commons/utils/ScreenUtil';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
 import { balanceProvider } from '../../provider/BalanceProvider';
@@ -15,18 +16,23 @@ import { BetRulePanel } from './BetRuleBox';
 import { BetPageScope, BetPageScopeProvider } from './provider/BetPageScope';
 import { ZoomDrawer, ZoomDrawerController } from './ZoomDrawer';
 
-/** A code the catalogue does not hold (gone after a reload, or never there): only the way back. */
+/** A code the catalogue does not hold (gone after a reload, or never there): it says so; the bar's arrow leads back. */
 function UnknownLottery({ lotteryCode }: { lotteryCode: string }) {
   const insets = useSafeAreaInsets();
   const primary = appThemeProvider().colorScheme.primary;
   return (
-    <View style={styles.page} testID="bet.unknown">
+    <View style={[styles.page, styles.unknown]} testID="bet.unknown">
       <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: primary }]}>
         <Pressable style={styles.back} onPress={() => AppRouter.back()} accessibilityRole="button" testID="bet.unknown.back">
           <MaterialIcons name="arrow-back" size={sp(22)} color="#ffffff" />
         </Pressable>
         <Text style={styles.barText} numberOfLines={1}>
           {lotteryCode}
+        </Text>
+      </View>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText} testID="bet.unknown.text">
+          {I8n.i_lotteryNotFound.args()}
         </Text>
       </View>
     </View>
@@ -69,4 +75,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: w(48), height: h(46), alignItems: 'center', justifyContent: 'center' },
   barText: { flex: 1, color: '#ffffff', fontSize: sp(16), marginRight: w(48), textAlign: 'center' },
+  unknown: { backgroundColor: '#ffffff' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24) },
+  noticeText: { fontSize: sp(15), color: '#616161', textAlign: 'center' },
 });

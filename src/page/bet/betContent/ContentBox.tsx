@@ -116,7 +116,7 @@ export const ContentBox = observer(function ContentBox() {
   const revision = `${rules.revision}.${templates.revision}`;
   const primary = appThemeProvider().colorScheme.primary;
   if (rule == null) {
-    if (scope.ruleBox.failed) return <LoadFailedView onRetry={() => scope.ruleBox.retryNow()} testID="bet.content.failed" />;
+    if (scope.ruleBox.failed) return <LoadFailedView onRetry={() => scope.ruleBox.retryNow()} reason={scope.ruleBox.reason} testID="bet.content.failed" />;
     return (
       <View style={styles.loading} testID="bet.content.loading">
         <ActivityIndicator color={primary} />
