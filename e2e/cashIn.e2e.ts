@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PAYMENT_TYPES } from '../devserver/data/content';
-import { type Dev, doubleTap, expect, PNG, startOnCentre, test } from './fixtures';
+import { type Dev, doubleTap, expect, PNG, pullDown, startOnCentre, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
 const APPLY = 'cashInRest/applyCashIn';
@@ -15,6 +15,7 @@ const T = {
   copied: 'Sao chép thành công',
   success: 'Nạp tiền thành công, xin vui lòng đợi xét duyệt',
   cashSuccess: 'Thành công',
+  loadFailed: 'Tải dữ liệu thất bại',
 };
 
 /** Odd type lists for the override bodies: the demo's own records with a few fields changed. */
@@ -70,6 +71,41 @@ test.describe('step 1', () => {
     await page.mouse.up();
     await expect(page.getByTestId('cashIn1.type.0.name')).toHaveText('Chuyển khoản ngân hàng');
     await expect(page.getByTestId('cashIn1').getByText(T.guadan)).toHaveCount(0);
+  });
+
+  test('a guadan configuration that failed says so where its row would be; the retry asks for it alone', async ({ page, dev }) => {
+    const LIST = 'cashInRest/getPaymentList';
+    const CONFIG = 'guaDanRest/getGuaDanConfig';
+    const asked = () => [dev.api(LIST).length, dev.api(CONFIG).length];
+    dev.server.db.guadanConfig.guadanBuyDiscount = 3;
+    dev.override(API + CONFIG, { status: 500, times: 1 });
+    await openRecharge(page, dev);
+    await expect(page.getByTestId('cashIn1.guadan.failed.text')).toHaveText(T.loadFailed);
+    await expect(page.getByTestId('cashIn1.guadan')).toContainText(T.guadan);
+    await expect(page.getByTestId('toast.error')).toBeVisible();
+    // The other channels work meanwhile.
+    await expect(page.getByTestId('cashIn1.type.1.name')).toHaveText('Chuyển khoản ngân hàng');
+
+    // An answer that says buying is off hides the row without a word.
+    dev.server.db.guadanConfig.guadanBuySwitch = 0;
+    await page.getByTestId('cashIn1.guadan.failed.retry').click();
+    await expect(page.getByTestId('cashIn1.guadan')).toHaveCount(0);
+    await expect(page.getByTestId('cashIn1.type.0.name')).toHaveText('Chuyển khoản ngân hàng');
+    await expect(page.getByTestId('cashIn1').getByText(T.guadan)).toHaveCount(0);
+    expect(asked()).toEqual([1, 2]);
+
+    dev.server.db.guadanConfig.guadanBuySwitch = 1;
+    await pullDown(page, 'cashIn1.pull');
+    await expect(page.getByTestId('cashIn1.type.0.name')).toHaveText(T.guadan + '【 Tặng 3.0%】');
+    expect(asked()).toEqual([2, 3]);
+
+    // A later failure leaves the row as the answer before made it.
+    dev.override(API + CONFIG, { status: 500, times: 1 });
+    await pullDown(page, 'cashIn1.pull');
+    await expect.poll(asked).toEqual([3, 4]);
+    await expect(page.getByTestId('toast.error')).toBeVisible();
+    await expect(page.getByTestId('cashIn1.type.0.name')).toHaveText(T.guadan + '【 Tặng 3.0%】');
+    await expect(page.getByTestId('cashIn1.guadan')).toHaveCount(0);
   });
 
   test('odd lists: "GUADAN" is an ordinary type, an empty account list and a coin without a rate', async ({ page, dev }) => {

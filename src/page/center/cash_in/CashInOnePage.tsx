@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
@@ -8,12 +8,10 @@ import { KGlobal } from '../../../commons/KGlobal';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
 import { useLoad } from '../../../commons/utils/useLoad';
-import { useMounted } from '../../../commons/utils/useMounted';
 import { LoadFailedView } from '../../../commons/widgets/LoadFailedView';
 import { ProgressView } from '../../../commons/widgets/ProgressView';
 import { PullToRefresh } from '../../../commons/widgets/PullToRefresh';
 import { themeColors } from '../../../commons/widgets/ThemeColors';
-import type { OutGDConfig } from '../../../entity/cash/OutGDConfig';
 import type { PaymentTypeVo } from '../../../entity/cash/PaymentTypeVo';
 import { balanceProvider } from '../../../provider/BalanceProvider';
 import { userProvider } from '../../../provider/UserProvider';
@@ -56,21 +54,14 @@ function TypeIcon({ type }: { type: string }) {
 
 /** Step 1 of a deposit: the kind of channel, or the guadan market. */
 export function CashInOnePage() {
-  const mounted = useMounted();
-  const [config, setConfig] = useState<OutGDConfig | null>(null);
-
-  const fetchGuadanConfig = useCallback(async () => {
-    try {
-      const value = await Request.kRequest(Request.apiGetGuaDanConfig, null, false);
-      if (mounted.current) setConfig(value);
-    } catch {
-      // The guadan row stays as it was.
-    }
-  }, [mounted]);
+  // The guadan switches: a failed answer keeps the one held; with none held, its row says it failed.
+  const { value: config, failed: configFailed, load: loadConfig } = useLoad((showLoading) =>
+    Request.kRequest(Request.apiGetGuaDanConfig, null, showLoading),
+  );
 
   const { value: list, failed, load } = useLoad(async (showLoading): Promise<PaymentTypeVo[]> => {
     const value = (await Request.kRequest(Request.apiGetCashInPayments, null, showLoading)) ?? [];
-    if (value.length > 0) void fetchGuadanConfig();
+    if (value.length > 0) void loadConfig(false);
     return value.length === 0 ? [] : withGuadanEntry(value);
   });
 
@@ -109,23 +100,36 @@ export function CashInOnePage() {
       </ScrollView>
     );
   } else {
-    const rows = list.filter((t) => t.rechargeInType !== GUADAN_TYPE || guadanShown(config));
+    const guadanFailed = config == null && configFailed;
+    const rows = list.filter((t) => t.rechargeInType !== GUADAN_TYPE || guadanShown(config) || guadanFailed);
     body = (
       <PullToRefresh onRefresh={() => load(false)} testID={`${ID}.pull`}>
         <ScrollView style={styles.fill} testID={`${ID}.list`}>
           <UserHeader />
           <Text style={styles.title}>{I8n.i_selectRechargeType.args()}</Text>
-          {rows.map((type, index) => (
-            <Pressable key={`${index}.${type.rechargeInType}`} style={styles.row} onPress={() => open(type)} accessibilityRole="button" testID={`${ID}.type.${index}`}>
-              <View style={styles.iconBox}>
-                <TypeIcon type={type.rechargeInType} />
+          {rows.map((type, index) =>
+            type.rechargeInType === GUADAN_TYPE && guadanFailed ? (
+              <View key={`${index}.${type.rechargeInType}`} style={styles.failedRow} testID={`${ID}.guadan`}>
+                <View style={styles.failedHead}>
+                  <View style={styles.iconBox}>
+                    <TypeIcon type={type.rechargeInType} />
+                  </View>
+                  <Text style={styles.typeName}>{type.typeName}</Text>
+                </View>
+                <LoadFailedView onRetry={() => void loadConfig(true)} testID={`${ID}.guadan.failed`} />
               </View>
-              <Text style={styles.typeName} testID={`${ID}.type.${index}.name`}>
-                {typeLabel(type, config)}
-              </Text>
-              <MaterialIcons name="arrow-forward-ios" size={sp(14)} color="#9E9E9E" />
-            </Pressable>
-          ))}
+            ) : (
+              <Pressable key={`${index}.${type.rechargeInType}`} style={styles.row} onPress={() => open(type)} accessibilityRole="button" testID={`${ID}.type.${index}`}>
+                <View style={styles.iconBox}>
+                  <TypeIcon type={type.rechargeInType} />
+                </View>
+                <Text style={styles.typeName} testID={`${ID}.type.${index}.name`}>
+                  {typeLabel(type, config)}
+                </Text>
+                <MaterialIcons name="arrow-forward-ios" size={sp(14)} color="#9E9E9E" />
+              </Pressable>
+            ),
+          )}
         </ScrollView>
       </PullToRefresh>
     );
@@ -153,5 +157,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), height: h(52), borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   iconBox: { width: w(36), alignItems: 'center' },
   icon: { width: w(30), height: w(30) },
+  failedRow: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  failedHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), paddingTop: h(14) },
   typeName: { flex: 1, marginLeft: w(10), fontSize: sp(14), color: '#212121' },
 });
