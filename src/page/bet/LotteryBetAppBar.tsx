@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BackKey } from '../../platform/backKey';
 import { I8n } from '../../commons/i18n/I8n';
@@ -58,6 +59,11 @@ export function LotteryBetAppBar({ toggle, lottery, title }: Props) {
   const [items] = useState(() => menuItems(lottery));
   const [menuOpen, setMenuOpen] = useState(false);
   const window = useWindowDimensions();
+
+  // A page pushed over the betting page (the login page of an ended sign-in) closes the menu, whose
+  // back-key listener would otherwise take that page's back key.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => setMenuOpen(false)), [navigation]);
 
   useEffect(() => {
     if (!menuOpen) return;

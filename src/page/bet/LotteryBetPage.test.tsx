@@ -162,6 +162,18 @@ describe('LotteryBetPage', () => {
     }
   });
 
+  test('a page pushed over the open menu closes it: its back-key listener goes with it', async () => {
+    await open(new LotteryBetRoute('mb'));
+    fireEvent.press(screen.getByTestId('bet.appbar.menu'));
+    expect(screen.getByTestId('bet.appbar.menu.list')).toBeTruthy();
+    await act(async () => AppRouter.push(new LotteryBetRoute('mnst')));
+    await act(settle);
+    expect(screen.queryByTestId('bet.appbar.menu.list')).toBeNull();
+    await act(async () => AppRouter.back());
+    expect(stackNames()).toEqual(['MainRoute', 'LotteryBetRoute']);
+    expect(screen.queryByTestId('bet.appbar.menu.list')).toBeNull();
+  });
+
   test('"lottery hall" leaves for a tab shell on the lottery tab', async () => {
     await open(new LotteryBetRoute('mb'));
     fireEvent.press(screen.getByTestId('bet.appbar.arrow'));
