@@ -61,15 +61,16 @@ export class ApiRouter {
             state,
             db: db(),
           };
+          let answer: unknown;
           try {
             const data = await route.handler(ctx);
             if (reply.sent) return reply;
-            if (req.successData != null) return ok(req.successData.value);
-            return ok(data === undefined ? null : data);
+            answer = req.successData != null ? ok(req.successData.value) : ok(data === undefined ? null : data);
           } catch (e) {
-            if (e instanceof ApiFailure) return { code: e.code, message: e.message, data: e.data };
-            throw e;
+            if (!(e instanceof ApiFailure)) throw e;
+            answer = { code: e.code, message: e.message, data: e.data };
           }
+          return req.replaceReply != null ? req.replaceReply(reply) : answer;
         },
       });
     }

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildApi } from './api';
@@ -43,6 +43,8 @@ declare module 'fastify' {
     bodyRead?: boolean;
     /** Set by an override: what a success answers with in place of the handler's own data. */
     successData?: { value: unknown };
+    /** Set by an override: what goes out once the handler has run, in place of its reply. */
+    replaceReply?: (reply: FastifyReply) => FastifyReply;
   }
 }
 
@@ -127,12 +129,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     }
     if (override.data !== undefined) req.successData = { value: override.data };
     if (override.status == null && override.body === undefined && override.rawBody === undefined) return;
-    reply.code(override.status ?? 200);
-    if (override.rawBody !== undefined) {
-      reply.type(override.contentType ?? 'application/json');
-      return reply.send(override.rawBody);
-    }
-    return reply.send(override.body === undefined ? '' : override.body);
+    const answer = (r: FastifyReply) => {
+      r.code(override.status ?? 200);
+      if (override.rawBody !== undefined) return r.type(override.contentType ?? 'application/json').send(override.rawBody);
+      return r.send(override.body === undefined ? '' : override.body);
+    };
+    if (override.afterHandler) req.replaceReply = answer;
+    else return answer(reply);
   });
 
   app.addHook('onResponse', async (req, reply) => {

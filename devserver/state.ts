@@ -16,6 +16,11 @@ export interface Override {
    * its own: a reply whose figure cannot be read. A refusal stays as the handler made it.
    */
   data?: unknown;
+  /**
+   * With `status`, `body` or `rawBody`: the normal handler runs first (and does its deed), then that
+   * answer goes out in place of its reply, as from a gateway that gave up waiting for the server.
+   */
+  afterHandler?: boolean;
   /** Drop the connection without an answer. */
   destroy?: boolean;
   /** How many requests it applies to before it lapses; unlimited when absent. */

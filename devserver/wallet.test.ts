@@ -114,6 +114,21 @@ describe('withdrawals and sell orders in the ledger', () => {
     expect(checkedLedger('demo', since).map((t) => t.transactionMoney)).toEqual([300_000, 200_000]);
   });
 
+  it('books a withdrawal that a gateway answers 504 for, when the override lets the handler run first', async () => {
+    const token = await signIn('demo');
+    const demo = server.db.account('demo')!;
+    const before = demo.balance;
+    const send = () => http.post('/tavo-api-v2/cashOutRest/applyCashOut', { channelSid: 'W-BANK', money: 200_000, payPwd: '123456' }, { headers: { ...HEADERS, token } });
+    server.state.overrides.set('/tavo-api-v2/cashOutRest/applyCashOut', { status: 504, rawBody: 'Gateway Timeout', contentType: 'text/plain', afterHandler: true, times: 1 });
+    const late = await send();
+    expect([late.status, late.data]).toEqual([504, 'Gateway Timeout']);
+    expect(demo.balance).toBe(before - 200_000);
+    // Without it the gateway's answer stands alone and nothing is booked.
+    server.state.overrides.set('/tavo-api-v2/cashOutRest/applyCashOut', { status: 504, times: 1 });
+    expect((await send()).status).toBe(504);
+    expect(demo.balance).toBe(before - 200_000);
+  });
+
   it('refuses a fractional movement and leaves the balance as it was', () => {
     const db = new Db();
     const demo = db.account('demo')!;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Account } from '../devserver/db';
-import { buyFromMarketStandIn, centre, control, type Dev, expect, hub, money, openChat, openHub, receivedByStandIn, startOnCentre, test, toCentre } from './fixtures';
+import { buyFromMarketStandIn, centre, control, type Dev, doubleTap, expect, hub, money, openChat, openHub, receivedByStandIn, startOnCentre, test, toCentre } from './fixtures';
 
 const API = '/tavo-api-v2/';
 const APPLY = 'cashOutRest/applyCashOut';
@@ -294,5 +294,27 @@ test('a withdrawal whose success reply carries a balance that cannot be read wen
   await expect(page.getByTestId('cashOut')).toHaveCount(0);
   expect(demo.balance).toBe(before - 500_000);
   await showsLedger(dev, centreBalance(page), demo);
+  expect(dev.api(APPLY)).toHaveLength(1);
+});
+
+test('a withdrawal that a gateway answers 504 after the server booked it: called unknown, never failed, and the balance shown is the ledger’s', async ({ page, dev }) => {
+  const demo = quietDemo(dev);
+  const before = demo.balance;
+  await startOnCentre(page, dev, { profile: true });
+  await page.getByTestId('center.withdraw').click();
+  await fillWithdrawal(page, '500000');
+  dev.override(API + APPLY, { status: 504, rawBody: '<html>504 Gateway Time-out</html>', contentType: 'text/html', afterHandler: true, times: 1 });
+  await doubleTap(page, `${W}.submit`);
+
+  await expect(page.getByTestId('toast.info')).toContainText(T.unknown);
+  await expect(page.getByTestId('toast.error')).toHaveCount(0);
+  await expect(page.getByTestId('cashOut')).toBeVisible();
+  expect(dev.api(APPLY)).toHaveLength(1);
+  expect(demo.balance).toBe(before - 500_000);
+  await showsLedger(dev, page.getByTestId(`${W}.status.balance`), demo);
+  // Sending it again first says that the first may have gone through.
+  await page.getByTestId(`${W}.submit`).click();
+  await expect(page.getByTestId('dialog.confirm')).toContainText(money(demo.balance));
+  await page.getByTestId('dialog.confirm.cancel').click();
   expect(dev.api(APPLY)).toHaveLength(1);
 });

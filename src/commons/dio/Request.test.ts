@@ -114,6 +114,7 @@ describe('reply envelope', () => {
     ['status 204', { status: 204 }, () => new ErrorMsg('local_error', checkNetWork()), '请求失败,httpCode:204'],
     ['status 500 with an envelope', { status: 500, body: { code: '0', data: 1 } }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
     ['status 401', { status: 401, body: { code: 'e00006' } }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
+    ['status 504 where no money moves', { status: 504 }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
     ['a dropped connection', { destroy: true }, () => new ErrorMsg('local_error', checkNetWork()), '请求异常url:'],
   ])('fails on %s with one toast of its message', async (_name, override, expected, logged) => {
     answer(override);
@@ -279,7 +280,9 @@ describe('money calls whose reply never came', () => {
     ['a dropped connection after a wait', { delayMs: 50, destroy: true }, OUTCOME_UNKNOWN],
     ['a server refusal', { body: { code: 'e1001', message: 'Số dư không đủ' } }, 'e1001'],
     ['status 500', { status: 500 }, 'local_error'],
+    ['status 504 from a gateway that gave up waiting', { status: 504, rawBody: '<html>', contentType: 'text/html' }, OUTCOME_UNKNOWN],
     ['status 502 with a gateway page', { status: 502, rawBody: '<html>', contentType: 'text/html' }, 'local_error'],
+    ['status 503', { status: 503 }, 'local_error'],
     ['a body that is not JSON', { rawBody: '<html>', contentType: 'text/html' }, 'local_error'],
     ['an empty body', { rawBody: '' }, 'local_error'],
   ])('%s ends with code %s', async (_name, override, code) => {

@@ -20,11 +20,12 @@ export const TIMEOUT_MS = 7000;
 
 /**
  * The `ErrorMsg.code` of a call that moves money (its endpoint is marked with `ApiAddress.moneyCall`)
- * and ended by time-out or a lost connection: the server may have booked it after all, so the caller
+ * and ended by time-out, a lost connection or a gateway's time-out (HTTP 504): the server may have
+ * booked it after all, so the caller
  * must not say it failed. The request layer has then already shown `I8n.i_resultUnknown` (not the
  * failure text) and called `Request.onOutcomeUnknown`, which reloads the balance at once and once more
  * a time-out later. A caller that lets the player send the same thing again asks before doing so.
- * A server's refusal, an HTTP error or an unreadable reply keeps its own code: that call did fail.
+ * A server's refusal, any other HTTP error or an unreadable reply keeps its own code: that call did fail.
  */
 export const OUTCOME_UNKNOWN = 'outcome_unknown';
 
@@ -41,10 +42,15 @@ export class ResponseData {
   constructor(
     readonly data: unknown,
     readonly error: ErrorMsg | null = null,
-    /** No reply came back (time-out, dropped connection): the server may have acted on the call. */
+    /**
+     * No reply from the server came back (time-out, dropped connection, a gateway that gave up waiting
+     * for it): the server may have acted on the call.
+     */
     readonly lost = false,
   ) {}
 }
+
+const GATEWAY_TIMEOUT = 504;
 
 // Failures in which the call never reached the server.
 const NEVER_SENT = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
@@ -264,7 +270,10 @@ export class Request extends Endpoints {
       AppLogger.e(
         '请求异常url:' + address + ' error:' + String(e) + ' ' + JSON.stringify(withoutToken(options)) + ' response ' + String(body),
       );
-      const lost = axios.isAxiosError(e) && e.response == null && received == null && !NEVER_SENT.has(e.code ?? '');
+      // A 504 is a gateway that passed the call on and stopped waiting; any other status is a refusal
+      // or a call that never got through.
+      const gaveUp = axios.isAxiosError(e) && e.response?.status === GATEWAY_TIMEOUT;
+      const lost = gaveUp || (axios.isAxiosError(e) && e.response == null && received == null && !NEVER_SENT.has(e.code ?? ''));
       return new ResponseData(null, new ErrorMsg(LOCAL_ERROR, I8n.i_checkNetWork.args()), lost);
     }
   }
