@@ -576,7 +576,7 @@ describe('rebates and VIP awards', () => {
     const before = demo().balance;
     const amount = await call(Request.apiRebate);
     expect(amount).toBe(lines.reduce((sum, l) => sum + l.rebateMoney, 0));
-    expect(demo().balance).toBe(before + amount);
+    expect(demo().balance).toBe(before + amount!);
     expect(await call(Request.apiGetRebate)).toBe(false);
     expect(await call(Request.apiGetRebateList)).toEqual([]);
     expect((await failure(call(Request.apiRebate))).message).toBe('Chưa có tiền hoàn trả để nhận');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Account } from '../devserver/db';
-import { buyFromMarketStandIn, centre, control, type Dev, doubleTap, expect, hub, money, openChat, openHub, receivedByStandIn, startOnCentre, test, toCentre } from './fixtures';
+import { buyFromMarketStandIn, centre, control, type Dev, doubleTap, expect, hub, money, openChat, openHub, receivedByStandIn, signInToken, startOnCentre, startSignedIn, test, toCentre } from './fixtures';
 
 const API = '/tavo-api-v2/';
 const APPLY = 'cashOutRest/applyCashOut';
@@ -317,4 +317,47 @@ test('a withdrawal that a gateway answers 504 after the server booked it: called
   await expect(page.getByTestId('dialog.confirm')).toContainText(money(demo.balance));
   await page.getByTestId('dialog.confirm.cancel').click();
   expect(dev.api(APPLY)).toHaveLength(1);
+});
+
+test('a red envelope, a VIP award and a rebate whose success replies carry no readable amount went through: told so, and the balance shown is the ledger’s', async ({ page, dev }) => {
+  const demo = quietDemo(dev);
+  const CAPTCHA = API + 'captchaRest/captcha';
+  const [GRAB, AWARD, REBATE] = ['redPackRest/receiveRedPack', 'vipConfigRest/receiveVipDiscount', 'userRebateRest/rebate'];
+  for (const path of [GRAB, AWARD, REBATE]) dev.override(API + path, { data: 'một trăm nghìn', times: 1 });
+
+  dev.showRedPackEvent();
+  await startSignedIn(page, dev, await signInToken(dev));
+  let before = demo.balance;
+  const issued = dev.log({ path: CAPTCHA }).length;
+  await page.getByTestId('home.redPack.open').click();
+  await expect.poll(() => dev.log({ path: CAPTCHA }).length).toBe(issued + 1);
+  await expect(page.getByTestId('redPack.captcha.image')).toBeVisible();
+  const { code } = (await (await page.request.get(dev.origin + '/__control/captcha')).json()) as { code: string };
+  await page.getByTestId('redPack.captcha.input').fill(code);
+  await page.getByTestId('redPack.grab').dblclick();
+  await expect(page.getByTestId('toast.tip').getByTestId('toast.message')).toHaveText(T.transferred);
+  await expect(page.getByTestId('redPack.dialog')).toHaveCount(0);
+  await expect(page.getByTestId('home.redPack')).toHaveCount(0);
+  expect(demo.balance).toBeGreaterThan(before);
+  await toCentre(page, dev, { profile: true });
+  await showsLedger(dev, centreBalance(page), demo);
+
+  before = demo.balance;
+  await centre(page).getByTestId('center.vip').click();
+  await page.getByTestId('vip.receive').dblclick();
+  await expect(page.getByTestId('toast.success').getByTestId('toast.message')).toHaveText('Nhận thưởng thành công');
+  await expect(page.getByTestId('vip.row.VIP2.op')).toHaveText('Đã nhận');
+  await page.getByTestId('vip.appbar.back').click();
+  expect(demo.balance).toBeGreaterThan(before);
+  await showsLedger(dev, centreBalance(page), demo);
+
+  before = demo.balance;
+  await centre(page).getByTestId('center.menu.userRebate').click();
+  await page.getByTestId('rebate.collect').dblclick();
+  await expect(page.getByTestId('rebate')).toHaveCount(0);
+  await expect(page.getByTestId('toast.success').getByTestId('toast.message')).toHaveText('Nhận thành công hoàn trả');
+  expect(demo.balance).toBeGreaterThan(before);
+  await showsLedger(dev, centreBalance(page), demo);
+  await expect(page.getByText('Loại chuyển đổi sai')).toHaveCount(0);
+  expect([GRAB, AWARD, REBATE].map((path) => dev.api(path).length)).toEqual([1, 1, 1]);
 });

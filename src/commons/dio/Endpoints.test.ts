@@ -128,9 +128,13 @@ describe('endpoint table', () => {
         'apiQuerySubReport',
         'apiUploadQrCode',
         'getBankQrCode',
-        // A placed bet or withdrawal whose balance cannot be read still went through: the balance is read anew.
+        // A placed bet, withdrawal, award, rebate or red-packet grab whose figure cannot be read still
+        // went through: the balance is read anew.
         'apiInsertUserBet',
         'apiApplyCashOut',
+        'apiReceiveVipDiscount',
+        'apiRebate',
+        'apiReceiveRedPack',
       ].sort(),
     );
   });

@@ -290,7 +290,7 @@ export class Endpoints {
   }
 
   static get apiReceiveRedPack() {
-    return Endpoints.once('apiReceiveRedPack', () => ApiAddress.double('redPackRest/receiveRedPack', Method.postJson).moneyCall());
+    return Endpoints.once('apiReceiveRedPack', () => ApiAddress.doubleIfReadable('redPackRest/receiveRedPack', Method.postJson).moneyCall());
   }
 
   static get apiSearchReport() {
@@ -326,7 +326,7 @@ export class Endpoints {
   }
 
   static get apiRebate() {
-    return Endpoints.once('apiRebate', () => ApiAddress.double('userRebateRest/rebate', Method.get).moneyCall());
+    return Endpoints.once('apiRebate', () => ApiAddress.doubleIfReadable('userRebateRest/rebate', Method.get).moneyCall());
   }
 
   static get apiAvatars() {
@@ -382,6 +382,6 @@ export class Endpoints {
   }
 
   static get apiReceiveVipDiscount() {
-    return Endpoints.once('apiReceiveVipDiscount', () => ApiAddress.double('vipConfigRest/receiveVipDiscount', Method.get).moneyCall());
+    return Endpoints.once('apiReceiveVipDiscount', () => ApiAddress.doubleIfReadable('vipConfigRest/receiveVipDiscount', Method.get).moneyCall());
   }
 }

@@ -116,10 +116,12 @@ describe('red-packet row', () => {
     expect(screen.getByTestId('chat.grab')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[number | string, string]>([
     [20000, 'Nhận được lì xì 20000.0 VND'],
     [12.5, 'Nhận được lì xì 12.5 VND'],
-  ])('a grab of %s: the card and a toast tell the amount, and the card is done', async (amount, text) => {
+    // The grab went through; only its figure is missing.
+    ['20.000 VND', 'Thao tác thành công'],
+  ])('a grab of %p: the card and a toast tell the amount, and the card is done', async (amount, text) => {
     api.on(CHECK, ok()).on(RECEIVE, ok(amount));
     showRow(packet());
     await tapCard();

@@ -52,6 +52,18 @@ describe('rebate page', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an amount as text', ok('8.650 VND')],
+    ['no amount', ok()],
+  ])('a collection answered with %s went through: told without a figure, and the page goes back', async (_case, reply) => {
+    api.on(REBATE, reply);
+    await openPage();
+    fireEvent.press(screen.getByTestId('rebate.collect'));
+    await act(settle);
+    expect(toastStore.current).toMatchObject({ message: 'Receive Rebate Money', kind: 'success', seconds: 3 });
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused collection leaves the page with its lines and button', async () => {
     api.on(LIST, ok([{ rebateConfigName: 'Hoàn trả Xổ số', betMoney: 0, rebateMoney: 0 }]));
     api.on(REBATE, refused('Chưa có tiền hoàn trả để nhận'));

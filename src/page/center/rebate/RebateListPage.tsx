@@ -28,7 +28,9 @@ export const RebateListPage = observer(function RebateListPage() {
 
   const receiveRebate = useGuardedAction(async () => {
     const amount = await Request.kRequest(Request.apiRebate);
-    ToastUtils.success(I8n.i_receiveRebateMoney.args() + ' ' + MoneyUtils.format(amount), 3);
+    // A figure that cannot be read still came with the success: the rebate is told without it.
+    const done = I8n.i_receiveRebateMoney.args();
+    ToastUtils.success(amount == null ? done : done + ' ' + MoneyUtils.format(amount), 3);
     // Closed meanwhile: going back now would close whatever page is on top instead.
     if (!mounted.current) return;
     AppRouter.back();

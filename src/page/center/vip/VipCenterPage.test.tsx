@@ -85,6 +85,17 @@ describe('VIP centre', () => {
     expect(loadingProvider().loading).toBe(false);
   });
 
+  it('tells a collection whose amount cannot be read as done, and re-marks the levels', async () => {
+    await openPage();
+    receiveVip = 'VIP2';
+    api.on(RECEIVE, ok({ amount: 188_000 }));
+    fireEvent.press(screen.getByTestId('vip.receive'));
+    await act(settle);
+    await act(settle);
+    expect(toastStore.current).toMatchObject({ message: 'Receive Award Success', kind: 'success', seconds: 3 });
+    expect(rows()).toEqual(['VIP4 Not up to standard', 'VIP3 [receive]', 'VIP2 Received', 'VIP1 Received', 'VIP0 Received']);
+  });
+
   it('keeps the button and the lines when the collection fails, and lets the player try again', async () => {
     await openPage();
     api.on(RECEIVE, refused('Bạn không có phần thưởng VIP nào để nhận'));

@@ -56,7 +56,9 @@ export const VipCenterPage = observer(function VipCenterPage() {
   // Guarded through the re-marking, so the button cannot be pressed again before it has moved.
   const receive = useGuardedAction(async () => {
     const amount = await Request.kRequest(Request.apiReceiveVipDiscount);
-    ToastUtils.success(I8n.i_receiveAwardSuccess.args() + ':' + MoneyUtils.format(amount), 3);
+    // A figure that cannot be read still came with the success: the award is told without it.
+    const done = I8n.i_receiveAwardSuccess.args();
+    ToastUtils.success(amount == null ? done : done + ':' + MoneyUtils.format(amount), 3);
     if (!mounted.current) return;
     await userProvider().reloadUserInfo(true);
     if (!mounted.current) return;

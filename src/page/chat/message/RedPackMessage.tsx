@@ -90,14 +90,15 @@ export class RedPackMessage extends BaseContainerStateful<MRedPack> {
     this.receive.captchType = captchaType();
     this.receive.captcha = captcha;
     RedPackMessage.dispose();
-    let amount: number;
+    let amount: number | null;
     try {
       amount = await Request.kRequest(Request.apiReceiveRedPack, this.receive);
     } catch {
       // The request layer has said why; the card still answers a tap.
       return;
     }
-    const text = I8n.i_receiveRedEnvelopeMoney.args([doubleText(amount)]);
+    // The grab went through even when its figure cannot be read.
+    const text = amount == null ? I8n.i_successfulOperation.args() : I8n.i_receiveRedEnvelopeMoney.args([doubleText(amount)]);
     packet.settle(text);
     this.key.current?.rebuild();
     ToastUtils.success(text, 1);

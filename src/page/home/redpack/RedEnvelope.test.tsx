@@ -187,12 +187,19 @@ describe('the grab dialog', () => {
     expect(done.mock.calls).toEqual([[true]]);
   });
 
-  it.each([
-    ['a refusal', refused('Mã xác nhận không đúng')],
-    ['an answer that is no number', ok('1234.5')],
-  ])('%s keeps the dialog and the digits and loads a new captcha for the retry', async (_name, reply) => {
+  it('a grab whose amount cannot be read went through: told without a figure, dialog closed, done(true)', async () => {
     const { done } = await openDialog();
-    api.on(RECEIVE, reply);
+    api.on(RECEIVE, ok('1234.5'));
+    fireEvent.changeText(field(), '0427');
+    await tap('redPack.grab');
+    expect(toastStore.current).toMatchObject({ message: 'Thao tác thành công', kind: 'tip', seconds: 4 });
+    expect(screen.queryByTestId('redPack.dialog')).toBeNull();
+    expect(done.mock.calls).toEqual([[true]]);
+  });
+
+  it('a refusal keeps the dialog and the digits and loads a new captcha for the retry', async () => {
+    const { done } = await openDialog();
+    api.on(RECEIVE, refused('Mã xác nhận không đúng'));
     fireEvent.changeText(field(), '1111');
     await tap('redPack.grab');
     expect(screen.getByTestId('redPack.dialog')).toBeTruthy();

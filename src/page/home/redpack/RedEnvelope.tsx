@@ -114,7 +114,7 @@ export class RedEnvelopeWidgetState {
     if (this.busy) return;
     const event = this.widget.event;
     this.busy = true;
-    let amount: string;
+    let amount: string | null;
     try {
       await this.check(event);
     } catch {
@@ -130,7 +130,7 @@ export class RedEnvelopeWidgetState {
     } finally {
       this.busy = false;
     }
-    ToastUtils.tip(I8n.i_grabIt.args() + amount, 4);
+    ToastUtils.tip(amount == null ? I8n.i_successfulOperation.args() : I8n.i_grabIt.args() + amount, 4);
     if (this.mounted) this.closeDialog?.();
     this.widget.done(true);
   }
@@ -153,8 +153,8 @@ export class RedEnvelopeWidgetState {
     }
   }
 
-  /** Sends the grab; resolves with the amount won, formatted. */
-  async grab(event: OutRedPack): Promise<string> {
+  /** Sends the grab; resolves with the amount won, formatted, or null when the reply's figure cannot be read. */
+  async grab(event: OutRedPack): Promise<string | null> {
     const captcha = this.captchaController.text;
     if (captcha.length !== CAPTCHA_LENGTH) throw new Error('empty input');
     const record = new InReceiveRedPack();
@@ -163,7 +163,7 @@ export class RedEnvelopeWidgetState {
     record.captchtoken = this.captchaToken;
     record.captchType = captchaType();
     const amount = await Request.kRequest(Request.apiReceiveRedPack, record);
-    return MoneyUtils.format(amount);
+    return amount == null ? null : MoneyUtils.format(amount);
   }
 
   showRedPackDialog(event: OutRedPack): void {
