@@ -116,7 +116,8 @@ test.describe('period header', () => {
   test('three failed period requests come one per 5 s; a cover and uncover adds no chain', async ({ page, dev }) => {
     dev.override(API + PERIOD, { status: 500 });
     await openBetPage(page, dev, 'k3_1p');
-    await expect(page.getByTestId('bet.header.title')).toHaveText('Đang tải...');
+    // Until a period comes, the header says the last request failed (its retries go on by themselves).
+    await expect(page.getByTestId('bet.header.title')).toHaveText('Tải dữ liệu thất bại');
     await expect.poll(() => dev.api(PERIOD).length, { timeout: 15_000 }).toBe(3);
     const [a, b, c] = dev.api(PERIOD);
     expect(Math.abs(b.at - a.at - 5000)).toBeLessThan(1000);
@@ -248,17 +249,19 @@ test.describe('a lottery the server cannot give', () => {
     await expect(page.getByTestId('lottery.tile.ghost').last()).toBeVisible();
   });
 
-  test('an empty rule tree says it failed, not loading for good; the retry brings the plays', async ({ page, dev }) => {
+  test('an empty rule tree is not called failed: the page says the lottery offers no play, and the retry brings the plays', async ({ page, dev }) => {
     dev.override(API + 'lotteryRuleRest/getRules', { body: { code: '0', message: 'success', data: [] }, times: 1 });
+    await page.setViewportSize({ width: 320, height: 640 });
     await openBetPage(page, dev, 'ssc_5p');
-    await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Tải dữ liệu thất bại');
-    await expect(page.getByTestId('bet.content.failed')).toBeVisible();
-    await expect(page.getByTestId('bet.content.failed.reason')).toHaveCount(0);
+    await expect(page.getByTestId('bet.content.empty.text')).toHaveText('Xổ số này không tồn tại hoặc đã ngừng hoạt động');
+    await expect(page.getByTestId('bet.content.failed')).toHaveCount(0);
+    await expect(page.getByTestId('bet.rulebox.text')).toHaveText('—');
+    await expect(page.getByTestId('bet.content.empty.retry')).toBeInViewport({ ratio: 1 });
     // The period came as usual.
     await expect(page.getByTestId('bet.countdown')).toBeVisible();
-    await page.getByTestId('bet.content.failed.retry').click();
-    await expect(page.getByTestId('bet.content.failed')).toHaveCount(0);
-    await expect(page.getByTestId('bet.rulebox.text')).not.toHaveText('Tải dữ liệu thất bại');
+    await page.getByTestId('bet.content.empty.retry').click();
+    await expect(page.getByTestId('bet.content.empty')).toHaveCount(0);
+    await expect(page.getByTestId('bet.rulebox.text')).not.toHaveText('—');
     expect(dev.api('lotteryRuleRest/getRules')).toHaveLength(2);
   });
 

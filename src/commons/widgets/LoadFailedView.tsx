@@ -10,14 +10,16 @@ interface Props {
   testID: string;
   /** Why, in the server's words, when it refused; the toast that said so is gone by now. */
   reason?: string | null;
+  /** In place of "failed", for an answer that came but holds nothing to show. */
+  message?: string;
 }
 
 /** What a view shows in place of data it could not load: that it failed, and a way to ask again. */
-export const LoadFailedView = observer(function LoadFailedView({ onRetry, testID, reason }: Props) {
+export const LoadFailedView = observer(function LoadFailedView({ onRetry, testID, reason, message }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.text} testID={`${testID}.text`}>
-        {I8n.i_loadFailed.args()}
+        {message ?? I8n.i_loadFailed.args()}
       </Text>
       {reason != null && (
         <Text style={styles.reason} testID={`${testID}.reason`}>

@@ -11,7 +11,10 @@ import { useBetPage } from './provider/BetPageScope';
 /** Height the title asks of the bar; the panel opens 1.5 times that (in font units) from the top. */
 export const BET_RULE_BOX_HEIGHT = 48;
 
-/** The bar's title: the chosen play, "loading" or "failed"; a tap opens or closes the rule panel. */
+/**
+ * The bar's title: the chosen play, "loading" or "failed"; a dash when the lottery offers no play, which
+ * the input area says in full. A tap opens or closes the rule panel.
+ */
 export const BetRuleBox = observer(function BetRuleBox(_props: { lottery: OutLottery }) {
   const state = useBetPage().ruleBox;
   useEffect(() => {
@@ -20,7 +23,7 @@ export const BetRuleBox = observer(function BetRuleBox(_props: { lottery: OutLot
   return (
     <Pressable style={styles.button} onPress={() => state.showHideRules()} accessibilityRole="button" testID="bet.rulebox">
       <Text style={styles.text} numberOfLines={1} testID="bet.rulebox.text">
-        {state.groupTwo?.name ?? (state.failed ? I8n.i_loadFailed.args() : I8n.i_loading.args())}
+        {state.groupTwo?.name ?? (state.failed ? I8n.i_loadFailed.args() : state.empty ? '—' : I8n.i_loading.args())}
       </Text>
       <MaterialIcons name="expand-more" size={sp(20)} color="#ffffff" />
     </Pressable>

@@ -11,11 +11,10 @@ export class BetRuleBoxState {
   rules: OutGroupOne[] = [];
   group: OutGroupOne | null = null;
   groupTwo: OutGroupTwo | null = null;
-  /**
-   * No play can be chosen: the last load failed (a retry is due), or it brought no play to bet on,
-   * which would otherwise leave the page loading for good.
-   */
+  /** The last load failed and no play is held; a retry is due. */
   failed = false;
+  /** The last load answered, with no play to bet on: nothing failed, and no retry is due. */
+  empty = false;
   /** The server's words when it refused the rules. */
   reason: string | null = null;
   private requested = false;
@@ -23,14 +22,16 @@ export class BetRuleBoxState {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly scope: BetPageScope) {
-    makeObservable<BetRuleBoxState, 'setRules' | 'setFailed'>(this, {
+    makeObservable<BetRuleBoxState, 'setRules' | 'setFailed' | 'setEmpty'>(this, {
       rules: observableRef,
       group: observableRef,
       groupTwo: observableRef,
       failed: observable,
+      empty: observable,
       reason: observable,
       setRules: action,
       setFailed: action,
+      setEmpty: action,
       changeGroup: action,
       changeGroupTwo: action,
     });
@@ -48,7 +49,7 @@ export class BetRuleBoxState {
 
   /** Asks again at once, in place of the retry that is waiting. */
   retryNow(): void {
-    if (!this.failed || this.loading) return;
+    if (!(this.failed || this.empty) || this.loading) return;
     void this.load();
   }
 
@@ -73,10 +74,11 @@ export class BetRuleBoxState {
     if (this.scope.disposed) return;
     this.setFailed(false);
     this.setRules(tree);
-    const first = tree[0];
+    // A group without plays cannot be selected: the first one that has some is.
+    const first = tree.find((group) => group.groups.length > 0);
     if (first != null) this.changeGroup(first);
-    // The same answer would come again: the retry is the player's.
-    if (this.groupTwo == null) this.setFailed(true);
+    // The same answer would come again by itself: a retry is the player's.
+    this.setEmpty(this.groupTwo == null);
   }
 
   dispose(): void {
@@ -91,6 +93,11 @@ export class BetRuleBoxState {
   private setFailed(failed: boolean, reason: string | null = null): void {
     this.failed = failed;
     this.reason = reason;
+    if (failed) this.empty = false;
+  }
+
+  private setEmpty(empty: boolean): void {
+    this.empty = empty;
   }
 
   private setRules(tree: OutGroupOne[]): void {

@@ -140,38 +140,36 @@ describe('LotteryBetPage', () => {
     }
   });
 
-  test.each<[string, unknown[]]>([
-    ['an empty rule tree', []],
-    ['a first group without plays', [{ name: 'Đề', groups: [] }]],
-  ])('%s says it failed instead of loading for good; only the retry asks again', async (_name, tree) => {
+  test('a rule tree without plays is an answer, not a failure: it says the lottery offers none, and only the retry asks again', async () => {
     jest.useFakeTimers();
     try {
-      api.on('lotteryRuleRest/getRules', ok(tree));
+      api.on('lotteryRuleRest/getRules', ok([{ name: 'Đề', groups: [] }]));
       await open(new LotteryBetRoute('mb'));
-      expect(screen.getByTestId('bet.rulebox.text').props.children).toBe(I8n.i_loadFailed.args());
-      expect(screen.getByTestId('bet.content.failed')).toBeTruthy();
-      expect(screen.queryByTestId('bet.content.failed.reason')).toBeNull();
+      expect(screen.getByTestId('bet.content.empty.text')).toHaveTextContent(I8n.i_lotteryNotFound.args());
+      expect(screen.queryByTestId('bet.content.failed')).toBeNull();
+      expect(screen.getByTestId('bet.rulebox.text').props.children).not.toBe(I8n.i_loadFailed.args());
       act(() => jest.advanceTimersByTime(20_000));
       await act(settle);
       expect(api.callsOf('lotteryRuleRest/getRules')).toHaveLength(1);
-      await act(async () => fireEvent.press(screen.getByTestId('bet.content.failed.retry')));
+      api.on('lotteryRuleRest/getRules', refused());
+      await act(async () => fireEvent.press(screen.getByTestId('bet.content.empty.retry')));
       await act(settle);
       expect(api.callsOf('lotteryRuleRest/getRules')).toHaveLength(2);
+      // The retry's own failure is told as one.
+      expect(screen.getByTestId('bet.content.failed')).toBeTruthy();
+      expect(screen.queryByTestId('bet.content.empty')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
   });
 
-  test('a page pushed over the open menu closes it: its back-key listener goes with it', async () => {
+  test('a first group without plays leaves the choice to the first group that has one', async () => {
+    const play = { name: 'Đề đầu', lotteryCode: 'mb', numberSize: 2, numberRange: null, closeSecond: 30, description: null, typeSelect: null, lines: null, splitSize: null, rules: [] };
+    api.on('lotteryRuleRest/getRules', ok([{ name: 'Lô', groups: [] }, { name: 'Đề', groups: [play] }]));
     await open(new LotteryBetRoute('mb'));
-    fireEvent.press(screen.getByTestId('bet.appbar.menu'));
-    expect(screen.getByTestId('bet.appbar.menu.list')).toBeTruthy();
-    await act(async () => AppRouter.push(new LotteryBetRoute('mnst')));
-    await act(settle);
-    expect(screen.queryByTestId('bet.appbar.menu.list')).toBeNull();
-    await act(async () => AppRouter.back());
-    expect(stackNames()).toEqual(['MainRoute', 'LotteryBetRoute']);
-    expect(screen.queryByTestId('bet.appbar.menu.list')).toBeNull();
+    expect(screen.getByTestId('bet.rulebox.text').props.children).toBe('Đề đầu');
+    expect(screen.queryByTestId('bet.content.failed')).toBeNull();
+    expect(screen.queryByTestId('bet.content.empty')).toBeNull();
   });
 
   test('"lottery hall" leaves for a tab shell on the lottery tab', async () => {

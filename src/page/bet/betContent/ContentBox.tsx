@@ -117,6 +117,7 @@ export const ContentBox = observer(function ContentBox() {
   const primary = appThemeProvider().colorScheme.primary;
   if (rule == null) {
     if (scope.ruleBox.failed) return <LoadFailedView onRetry={() => scope.ruleBox.retryNow()} reason={scope.ruleBox.reason} testID="bet.content.failed" />;
+    if (scope.ruleBox.empty) return <LoadFailedView onRetry={() => scope.ruleBox.retryNow()} message={I8n.i_lotteryNotFound.args()} testID="bet.content.empty" />;
     return (
       <View style={styles.loading} testID="bet.content.loading">
         <ActivityIndicator color={primary} />
