@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { rebateLines } from '../devserver/api/userRebate';
-import { type Dev, expect, startOnCentre, test } from './fixtures';
+import { centre, type Dev, doubleTap, expect, money, startOnCentre, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
 
@@ -81,6 +81,38 @@ test.describe('VIP centre and rebates', () => {
     expect(demo.balance).toBe(before + total);
 
     await expect(page.getByTestId('center.balance.amount')).toHaveText(demo.balance.toLocaleString('en-US'));
+  });
+
+  test('an award and a rebate that a gateway answers 504 after the server paid them: told unknown, and neither is offered again', async ({ page, dev }) => {
+    const demo = dev.server.db.account('demo')!;
+    const GATEWAY = { status: 504, rawBody: '<html>504 Gateway Time-out</html>', contentType: 'text/html', afterHandler: true, times: 1 };
+    const UNKNOWN = 'Chưa nhận được phản hồi nên chưa rõ kết quả';
+    await startOnCentre(page, dev, { profile: true });
+
+    await centre(page).getByTestId('center.vip').click();
+    await expect(page.getByTestId('vip.row.VIP2').getByTestId('vip.receive')).toBeVisible();
+    dev.override(API + 'vipConfigRest/receiveVipDiscount', GATEWAY);
+    await doubleTap(page, 'vip.receive');
+    await expect(page.getByTestId('toast.info')).toContainText(UNKNOWN);
+    await expect(page.getByTestId('vip.row.VIP2.op')).toHaveText('Đã nhận');
+    await expect(page.getByTestId('vip.row.VIP3').getByTestId('vip.receive')).toBeVisible();
+    expect(dev.api('vipConfigRest/receiveVipDiscount')).toHaveLength(1);
+    await page.getByTestId('vip.appbar.back').click();
+    await expect(centre(page).getByTestId('center.balance.amount')).toHaveText(money(demo.balance));
+
+    await centre(page).getByTestId('center.menu.userRebate').click();
+    await expect(page.getByTestId('rebate.collect')).toBeVisible();
+    dev.override(API + 'userRebateRest/rebate', GATEWAY);
+    await doubleTap(page, 'rebate.collect');
+    await expect(page.getByTestId('toast.info')).toContainText(UNKNOWN);
+    await expect(page.getByTestId('rebate')).toBeVisible();
+    await expect(page.getByTestId('rebate.collect')).toHaveCount(0);
+    await expect(page.getByTestId(/^rebate\.item\./)).toHaveCount(0);
+    expect(dev.api('userRebateRest/rebate')).toHaveLength(1);
+    expect(dev.api('userRebateRest/getRebateList')).toHaveLength(2);
+    await page.getByTestId('rebate.appbar.back').click();
+    await expect(centre(page).getByTestId('center.balance.amount')).toHaveText(money(demo.balance));
+    await expect(page.getByTestId('toast.error')).toHaveCount(0);
   });
 
   test('logout lands on the login page and forgets the token even when the server fails it', async ({ page, dev }) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
 import { toastStore } from '../../../commons/utils/ToastUtils';
 import { type FakeApi, ok, refused, settle, startApp } from '../../../provider/__fixtures__/fakeApi';
@@ -62,6 +63,24 @@ describe('rebate page', () => {
     await act(settle);
     expect(toastStore.current).toMatchObject({ message: 'Receive Rebate Money', kind: 'success', seconds: 3 });
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a collection a gateway gave up on may have been paid: told unknown, the page stays and reads its lines anew', async () => {
+    let paid = false;
+    api.on(LIST, () => ok(paid ? [] : LINES));
+    api.on(REBATE, () => {
+      paid = true;
+      throw new AxiosError('Request failed with status code 504', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 504 } as AxiosResponse);
+    });
+    await openPage();
+    fireEvent.press(screen.getByTestId('rebate.collect'));
+    await act(settle);
+    await act(settle);
+    expect(toastStore.current).toMatchObject({ kind: 'info', message: expect.stringMatching(/^No answer came/) });
+    expect(back).not.toHaveBeenCalled();
+    expect(api.callsOf(LIST)).toHaveLength(2);
+    expect(screen.queryByTestId('rebate.item.0')).toBeNull();
+    expect(screen.queryByTestId('rebate.collect')).toBeNull();
   });
 
   it('a refused collection leaves the page with its lines and button', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Request } from '../../../commons/dio/Request';
+import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
@@ -27,7 +27,14 @@ export const RebateListPage = observer(function RebateListPage() {
   }, [load]);
 
   const receiveRebate = useGuardedAction(async () => {
-    const amount = await Request.kRequest(Request.apiRebate);
+    let amount: number | null;
+    try {
+      amount = await Request.kRequest(Request.apiRebate);
+    } catch (e) {
+      // Without a reply the lines may have been paid: they are read anew rather than offered again.
+      if (e instanceof ErrorMsg && e.code === OUTCOME_UNKNOWN && mounted.current) await load();
+      return;
+    }
     // A figure that cannot be read still came with the success: the rebate is told without it.
     const done = I8n.i_receiveRebateMoney.args();
     ToastUtils.success(amount == null ? done : done + ' ' + MoneyUtils.format(amount), 3);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
 import { toastStore } from '../../../commons/utils/ToastUtils';
 import { type FakeApi, ok, refused, settle, startApp, userJson } from '../../../provider/__fixtures__/fakeApi';
@@ -94,6 +95,20 @@ describe('VIP centre', () => {
     await act(settle);
     expect(toastStore.current).toMatchObject({ message: 'Receive Award Success', kind: 'success', seconds: 3 });
     expect(rows()).toEqual(['VIP4 Not up to standard', 'VIP3 [receive]', 'VIP2 Received', 'VIP1 Received', 'VIP0 Received']);
+  });
+
+  it('a collection a gateway gave up on may have been paid: told unknown, and the levels are marked anew', async () => {
+    await openPage();
+    api.on(RECEIVE, () => {
+      receiveVip = 'VIP2';
+      throw new AxiosError('Request failed with status code 504', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 504 } as AxiosResponse);
+    });
+    fireEvent.press(screen.getByTestId('vip.receive'));
+    await act(settle);
+    await act(settle);
+    expect(toastStore.current).toMatchObject({ kind: 'info', message: expect.stringMatching(/^No answer came/) });
+    expect(rows()).toEqual(['VIP4 Not up to standard', 'VIP3 [receive]', 'VIP2 Received', 'VIP1 Received', 'VIP0 Received']);
+    expect(loadingProvider().loading).toBe(false);
   });
 
   it('keeps the button and the lines when the collection fails, and lets the player try again', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Request } from '../../../commons/dio/Request';
+import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
 import { h, r, sp, w } from '../../../commons/utils/ScreenUtil';
@@ -54,15 +54,25 @@ export const VipCenterPage = observer(function VipCenterPage() {
   const userVip = answer != null && users.hasCurrentProfile ? answer.level : '';
 
   // Guarded through the re-marking, so the button cannot be pressed again before it has moved.
-  const receive = useGuardedAction(async () => {
-    const amount = await Request.kRequest(Request.apiReceiveVipDiscount);
-    // A figure that cannot be read still came with the success: the award is told without it.
-    const done = I8n.i_receiveAwardSuccess.args();
-    ToastUtils.success(amount == null ? done : done + ':' + MoneyUtils.format(amount), 3);
+  const remark = async () => {
     if (!mounted.current) return;
     await userProvider().reloadUserInfo(true);
     if (!mounted.current) return;
     await load();
+  };
+  const receive = useGuardedAction(async () => {
+    let amount: number | null;
+    try {
+      amount = await Request.kRequest(Request.apiReceiveVipDiscount);
+    } catch (e) {
+      // Without a reply the award may have been paid: the button must not offer it again on an old record.
+      if (e instanceof ErrorMsg && e.code === OUTCOME_UNKNOWN) await remark();
+      return;
+    }
+    // A figure that cannot be read still came with the success: the award is told without it.
+    const done = I8n.i_receiveAwardSuccess.args();
+    ToastUtils.success(amount == null ? done : done + ':' + MoneyUtils.format(amount), 3);
+    await remark();
   });
 
   const getButtonWidget = (config: OutVipConfig): React.ReactElement => {
