@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, type Dev, expect, PNG, pullDown, signInOnPage, startOnCentre, test, toCentre } from './fixtures';
+import { control, type Dev, expect, PNG, pullDown, signInOnPage, signInToken, startOnCentre, startSignedIn, test, toCentre } from './fixtures';
 
 const IDS = 'memberMessageRest/getMsgIds';
 const BALANCE = '/tavo-api-v2/userRest/getWalletBalance';
@@ -176,4 +176,26 @@ test('a dialog open when the sign-in expires closes as the login page opens, and
   await expect(page.getByTestId('dialog.barrier')).toHaveCount(0);
   expect(dev.api('attachmentRest/uploadQrCode').map((e) => e.status)).toEqual([200]);
   expect(dev.server.db.account('fresh05')!.momoAddress).toBeFalsy();
+});
+
+test('a stored sign-in found expired at start: home notices that come late open no pop-up over the login form; the home after the sign-in shows it', async ({ page, dev }) => {
+  dev.server.db.hiddenNoticeTypes.clear();
+  dev.override('/tavo-api-v2/systemConfigRest/getNoticeMessage', { delayMs: 2_500 });
+  await page.addInitScript(() => window.localStorage.setItem('TAVO01_NameKey', 'demo'));
+  const token = await signInToken(dev);
+  await page.request.post(dev.origin + '/__control/expire-token', { data: {} });
+  const notices = page.waitForResponse((r) => r.url().includes('systemConfigRest/getNoticeMessage'));
+  await startSignedIn(page, dev, token);
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  await expect(page.getByTestId('popup.layer')).toHaveCount(0);
+  // Answered 2.5 s after they were asked for, well after the login page came.
+  await notices;
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('popup.layer')).toHaveCount(0);
+  await page.getByTestId('login.username.input').click();
+  await expect(page.getByTestId('login.username.input')).toBeFocused();
+
+  await signInOnPage(page, dev, 'demo', '123456', 2);
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await expect(page.getByTestId('popup.counter')).toHaveText('1/3');
 });

@@ -5,6 +5,7 @@ import { AppLogger } from '../../commons/utils/AppLogger';
 import { DialogHost, dialogStore, resetDialogStoreForTests } from '../../commons/widgets/DialogHost';
 import { Marquee } from '../../commons/widgets/Marquee';
 import { OutNoticeMessage } from '../../entity/system/OutNoticeMessage';
+import { AppRouter } from '../../router/AppRouter';
 import { type FakeApi, ok, refused, settle, startApp } from '../../provider/__fixtures__/fakeApi';
 import { getNotices, getNoticesContent, NoticeBar } from './MainSubHomeState.notices';
 import { neverShowPopupForCurrentUser, popupAllowed, popupNeverKey, showPopup } from './widget/WidgetTools.popup';
@@ -64,6 +65,17 @@ describe('notices', () => {
     await act(settle);
     expect(marquee).toHaveBeenCalledWith([]);
     expect(dialogStore().stack).toHaveLength(0);
+  });
+
+  it('pop-up notices that come while a sign-in page is on top open nothing; the marquee still gets its own', async () => {
+    const onTop = jest.spyOn(AppRouter, 'onTop').mockReturnValue(true);
+    api.on(NOTICES, ok([{ noticeType: '1', title: 'P1', content: '<p>1</p>' }, { noticeType: '2', title: null, content: 'A' }]));
+    const marquee = jest.fn();
+    getNotices(marquee);
+    await act(settle);
+    expect(onTop).toHaveBeenCalledWith('LoginRoute', 'RegisterRoute');
+    expect(dialogStore().stack).toHaveLength(0);
+    expect(marquee.mock.calls[0][0]).toHaveLength(1);
   });
 
   it('a failed or malformed load only logs, and an answer after the page has gone changes nothing', async () => {

@@ -3,6 +3,7 @@ import { KGlobal } from '../../../commons/KGlobal';
 import { showDialog } from '../../../commons/widgets/DialogHost';
 import type { OutNoticeMessage } from '../../../entity/system/OutNoticeMessage';
 import { Environment } from '../../../env/Environment';
+import { AppRouter } from '../../../router/AppRouter';
 import { HomePopupWidget } from '../message/HomePopupWidget';
 
 export const NEVER_VALUE = '_never';
@@ -32,9 +33,13 @@ export function neverShowPopupForCurrentUser(): void {
   if (name !== '') KGlobal.sharedPreferences.setString(popupNeverKey(name), NEVER_VALUE);
 }
 
-/** Opens the home pop-up over a half-dark veil; a veil tap leaves it, the back key closes it. */
+/**
+ * Opens the home pop-up over a half-dark veil; a veil tap leaves it, the back key closes it. Notices that
+ * come once a sign-in page is on top (a stored sign-in found expired at start) open nothing over its
+ * form: the home opened after the sign-in asks for them again.
+ */
 export function showPopup(notices: OutNoticeMessage[], _context: unknown): void {
-  if (notices.length === 0 || !popupAllowed()) return;
+  if (notices.length === 0 || !popupAllowed() || AppRouter.onTop('LoginRoute', 'RegisterRoute')) return;
   void showDialog<void>(
     (close) => (
       <HomePopupWidget
