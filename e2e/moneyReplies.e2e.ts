@@ -361,3 +361,30 @@ test('a red envelope, a VIP award and a rebate whose success replies carry no re
   await expect(page.getByText('Loại chuyển đổi sai')).toHaveCount(0);
   expect([GRAB, AWARD, REBATE].map((path) => dev.api(path).length)).toEqual([1, 1, 1]);
 });
+
+test('a sell listing withdrawn while a gateway answers 504 after the server refunded it: called unknown, and the list no longer offers it', async ({ page, dev }) => {
+  const demo = quietDemo(dev);
+  const REMOVE = 'guaDanRest/cancelSellerOrder';
+  await startOnCentre(page, dev, { profile: true });
+  await page.getByTestId('center.withdraw').click();
+  await page.getByTestId('cashOut.tab.1').click();
+  await page.getByTestId('cashOut.guadan.channel.W-BANK').click();
+  await page.getByTestId('cashOut.guadan.amount.input').fill('300000');
+  await page.getByTestId('cashOut.guadan.password.input').fill('123456');
+  await page.getByTestId('cashOut.guadan.submit').click();
+  const listed = demo.balance;
+  await expect(page.getByTestId('guadanRecord.row.0.withdraw')).toBeVisible();
+  const reads = dev.api('guaDanRest/queryOrders').length;
+
+  dev.override(API + REMOVE, { status: 504, rawBody: '<html>504 Gateway Time-out</html>', contentType: 'text/html', afterHandler: true, times: 1 });
+  await page.getByTestId('guadanRecord.row.0.withdraw').click();
+  await page.getByTestId('dialog.confirm.ok').click();
+  await expect(page.getByTestId('toast.info')).toContainText(T.unknown);
+  await expect(page.getByTestId('guadanRecord.row.0.withdraw')).toHaveCount(0);
+  await expect(page.getByTestId('toast.error')).toHaveCount(0);
+  expect(dev.api(REMOVE)).toHaveLength(1);
+  expect(dev.api('guaDanRest/queryOrders').length).toBeGreaterThan(reads);
+  expect(demo.balance).toBe(listed + 300_000);
+  await page.getByTestId('guadanRecord.appbar.back').click();
+  await showsLedger(dev, centreBalance(page), demo);
+});

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Request } from '../../../commons/dio/Request';
+import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { DialogUtil } from '../../../commons/utils/DialogUtil';
 import { MoneyUtils } from '../../../commons/utils/MoneyUtils';
@@ -87,7 +87,13 @@ export function CenterGuadanRecordPage({ route }: { route: CenterGuadanRecordRou
       confirmed = true;
     });
     if (!confirmed) return;
-    await Request.kRequest(Request.apiRemoveOrder, { orderNumber }, true);
+    try {
+      await Request.kRequest(Request.apiRemoveOrder, { orderNumber }, true);
+    } catch (e) {
+      // Without a reply the listing may be withdrawn already: the list is read anew to say so.
+      if (e instanceof ErrorMsg && e.code === OUTCOME_UNKNOWN && mounted.current) await record.loadData();
+      return;
+    }
     ToastUtils.success(I8n.i_cashSuccess.args(), 1);
     if (!mounted.current) return;
     await record.loadData();
