@@ -55,6 +55,16 @@ async function fillTransfer(page: Page, amount: string) {
   await page.getByTestId('fundSwitch.amount.input').fill(amount);
 }
 
+/** From the centre tab: lists a guadan sell order of 300,000 by bank; the sell list follows. */
+async function listSellOrder(page: Page) {
+  await page.getByTestId('center.withdraw').click();
+  await page.getByTestId('cashOut.tab.1').click();
+  await page.getByTestId('cashOut.guadan.channel.W-BANK').click();
+  await page.getByTestId('cashOut.guadan.amount.input').fill('300000');
+  await page.getByTestId('cashOut.guadan.password.input').fill('123456');
+  await page.getByTestId('cashOut.guadan.submit').click();
+}
+
 // The two money forms, each with what it books on the server.
 const FORMS = [
   {
@@ -187,12 +197,7 @@ test('after every money step the balance shown is the ledger’s, without a tap 
   await showsLedger(dev, centreBalance(page), demo);
 
   // A guadan sell order listed: the withdrawal page gives way to the sell list.
-  await page.getByTestId('center.withdraw').click();
-  await page.getByTestId('cashOut.tab.1').click();
-  await page.getByTestId('cashOut.guadan.channel.W-BANK').click();
-  await page.getByTestId('cashOut.guadan.amount.input').fill('300000');
-  await page.getByTestId('cashOut.guadan.password.input').fill('123456');
-  await page.getByTestId('cashOut.guadan.submit').click();
+  await listSellOrder(page);
   await expect(page.getByTestId('guadanRecord.row.0.withdraw')).toBeVisible();
   await page.getByTestId('guadanRecord.appbar.back').click();
   await showsLedger(dev, centreBalance(page), demo);
@@ -366,12 +371,7 @@ test('a sell listing withdrawn while a gateway answers 504 after the server refu
   const demo = quietDemo(dev);
   const REMOVE = 'guaDanRest/cancelSellerOrder';
   await startOnCentre(page, dev, { profile: true });
-  await page.getByTestId('center.withdraw').click();
-  await page.getByTestId('cashOut.tab.1').click();
-  await page.getByTestId('cashOut.guadan.channel.W-BANK').click();
-  await page.getByTestId('cashOut.guadan.amount.input').fill('300000');
-  await page.getByTestId('cashOut.guadan.password.input').fill('123456');
-  await page.getByTestId('cashOut.guadan.submit').click();
+  await listSellOrder(page);
   const listed = demo.balance;
   await expect(page.getByTestId('guadanRecord.row.0.withdraw')).toBeVisible();
   const reads = dev.api('guaDanRest/queryOrders').length;
