@@ -265,6 +265,25 @@ test.describe('a lottery the server cannot give', () => {
     expect(dev.api('lotteryRuleRest/getRules')).toHaveLength(2);
   });
 
+  test('"one more bet" with the catalogue failed at start: the page says the load failed, not that the lottery is gone, and its retry opens the lottery', async ({ page, dev }) => {
+    await fetch(dev.origin + '/__control/bet', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lotteryCode: 'mb', count: 1 }) });
+    dev.override(API + 'lotteryRest/getLotteryAll', { status: 500, times: 1 });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await startSignedIn(page, dev, await signInToken(dev));
+    await page.getByTestId('tab.MainSubCenterRoute').click();
+    await page.getByTestId('center.menu.lotteryRecord').click();
+    await page.getByTestId('records.bet.row.0').click();
+    await page.getByTestId('betDetail.oneMoreBet').click();
+    await expect(page.getByTestId('bet.unknown.failed.text')).toHaveText('Tải dữ liệu thất bại');
+    await expect(page.getByTestId('bet.unknown.text')).toHaveCount(0);
+    await expect(page.getByTestId('bet.unknown.failed.retry')).toBeInViewport({ ratio: 1 });
+    await page.getByTestId('bet.unknown.failed.retry').click();
+    await expect(page.getByTestId('bet.page')).toBeVisible();
+    await expect(page.getByTestId('bet.unknown')).toHaveCount(0);
+    expect(dev.api('lotteryRest/getLotteryAll')).toHaveLength(2);
+    expect(dev.api('lotteryRuleRest/getRules').map((e) => e.query)).toEqual([{ lotteryCode: 'mb' }]);
+  });
+
   test('a bet record of a lottery gone from the catalogue: "one more bet" opens a page that says so, and back returns', async ({ page, dev }) => {
     await fetch(dev.origin + '/__control/bet', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lotteryCode: 'mb', count: 1 }) });
     const all = (await (await page.request.get(dev.origin + API + 'lotteryRest/getLotteryAll')).json()).data as { lotteryCode: string }[];

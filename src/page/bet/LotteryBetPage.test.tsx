@@ -71,6 +71,23 @@ describe('LotteryBetPage', () => {
     expect(stackNames()).toEqual(['MainRoute']);
   });
 
+  test('with the catalogue failed to load, the page says that load failed, not that the lottery is gone; its retry brings the page', async () => {
+    runInAction(() => {
+      lotteryProvider().lotteries = [];
+    });
+    api.on('lotteryRest/getLotteryAll', refused());
+    await act(async () => lotteryProvider().loadLottery().catch(() => undefined));
+    await open(new LotteryBetRoute('mb'));
+    expect(screen.getByTestId('bet.unknown.failed.text')).toHaveTextContent(I8n.i_loadFailed.args());
+    expect(screen.queryByTestId('bet.unknown.text')).toBeNull();
+    api.on('lotteryRest/getLotteryAll', ok([{ ...lottery('mb'), isHot: '0', minBetMoney: 1, maxBetMoney: 100 }]));
+    await act(async () => fireEvent.press(screen.getByTestId('bet.unknown.failed.retry')));
+    await act(settle);
+    expect(api.callsOf('lotteryRest/getLotteryAll')).toHaveLength(2);
+    expect(screen.getByTestId('bet.page')).toBeTruthy();
+    expect(screen.queryByTestId('bet.unknown')).toBeNull();
+  });
+
   test('opens with one balance reload; another lottery replaces only the betting page', async () => {
     await open(new LotteryBetRoute('mb'));
     expect(screen.getByTestId('bet.page')).toBeTruthy();

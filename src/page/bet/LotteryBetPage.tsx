@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I8n } from '../../commons/i18n/I8n';
 import { h, sp, w } from '../../commons/utils/ScreenUtil';
+import { LoadFailedView } from '../../commons/widgets/LoadFailedView';
 import { appThemeProvider } from '../../provider/AppThemeProvider';
 import { balanceProvider } from '../../provider/BalanceProvider';
 import { lotteryProvider } from '../../provider/LotteryProvider';
@@ -16,8 +17,12 @@ import { BetRulePanel } from './BetRuleBox';
 import { BetPageScope, BetPageScopeProvider } from './provider/BetPageScope';
 import { ZoomDrawer, ZoomDrawerController } from './ZoomDrawer';
 
-/** A code the catalogue does not hold (gone after a reload, or never there): it says so; the bar's arrow leads back. */
-function UnknownLottery({ lotteryCode }: { lotteryCode: string }) {
+/**
+ * A code the catalogue does not hold (gone after a reload, or never there): it says so; the bar's arrow
+ * leads back. With no catalogue loaded at all nothing is known of the lottery: that load failed, and its
+ * retry is offered.
+ */
+function UnknownLottery({ lotteryCode, catalogueFailed }: { lotteryCode: string; catalogueFailed: boolean }) {
   const insets = useSafeAreaInsets();
   const primary = appThemeProvider().colorScheme.primary;
   return (
@@ -30,11 +35,15 @@ function UnknownLottery({ lotteryCode }: { lotteryCode: string }) {
           {lotteryCode}
         </Text>
       </View>
-      <View style={styles.notice}>
-        <Text style={styles.noticeText} testID="bet.unknown.text">
-          {I8n.i_lotteryNotFound.args()}
-        </Text>
-      </View>
+      {catalogueFailed ? (
+        <LoadFailedView onRetry={() => void lotteryProvider().loadLottery(true).catch(() => undefined)} testID="bet.unknown.failed" />
+      ) : (
+        <View style={styles.notice}>
+          <Text style={styles.noticeText} testID="bet.unknown.text">
+            {I8n.i_lotteryNotFound.args()}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -54,7 +63,8 @@ export const LotteryBetPage = observer(function LotteryBetPage({ lotteryCode }: 
   }, [known]);
   useEffect(() => () => scope.dispose(), [scope]);
 
-  if (lottery == null) return <UnknownLottery lotteryCode={lotteryCode} />;
+  // Followed only while the lottery is unknown, so that a catalogue that comes on retry opens the page.
+  if (lottery == null) return <UnknownLottery lotteryCode={lotteryCode} catalogueFailed={lotteryProvider().failed} />;
   return (
     <BetPageScopeProvider scope={scope}>
       <View style={[styles.page, { backgroundColor: primary }]} testID="bet.page">
