@@ -388,3 +388,22 @@ test('a sell listing withdrawn while a gateway answers 504 after the server refu
   await page.getByTestId('guadanRecord.appbar.back').click();
   await showsLedger(dev, centreBalance(page), demo);
 });
+
+test('a transfer that a gateway answers 504 after the server moved it: called unknown, and both sides show what the server holds', async ({ page, dev }) => {
+  const demo = quietDemo(dev);
+  const before = demo.balance;
+  await startOnCentre(page, dev, { profile: true });
+  await centre(page).getByTestId('center.menu.fundTransfer').click();
+  await fillTransfer(page, '300000');
+  await expect(page.getByTestId('fundSwitch.to.money')).toHaveText('0.0 Xu');
+  dev.override(API + CONVERT, { status: 504, rawBody: '<html>504 Gateway Time-out</html>', contentType: 'text/html', afterHandler: true, times: 1 });
+  await doubleTap(page, 'fundSwitch.send');
+
+  await expect(page.getByTestId('toast.info')).toContainText(T.unknown);
+  expect(dev.api(CONVERT)).toHaveLength(1);
+  expect(demo.balance).toBe(before - 300_000);
+  await showsLedger(dev, page.getByTestId('fundSwitch.balance.amount'), demo);
+  await expect(page.getByTestId('fundSwitch.to.money')).toHaveText('300000.0 Xu');
+  expect(demo.chess.PG).toBe(300_000);
+  await expect(page.getByTestId('toast.error')).toHaveCount(0);
+});

@@ -3,7 +3,7 @@ import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Request } from '../../../commons/dio/Request';
+import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { AppLogger } from '../../../commons/utils/AppLogger';
 import { DialogUtil } from '../../../commons/utils/DialogUtil';
@@ -179,6 +179,14 @@ export const CenterFundSwitchPage = observer(function CenterFundSwitchPage() {
       request.target = current.target;
       request.money = moneyOf(amount);
       AppLogger.d('convertScore ' + JSON.stringify(request.toJson()));
+      const refreshChannel = async () => {
+        if (!mounted.current) return;
+        const side = channelSide(current);
+        const code = current[side].code;
+        const money = await fetchBalance(code);
+        if (money == null || !mounted.current) return;
+        setSides((s) => withMoney(s, side, code, money));
+      };
       try {
         const sent = await sendMoneyForm(`convertScore ${request.source} ${request.target} ${request.money}`, () =>
           Request.kRequest(Request.apiConvertScore, request),
@@ -186,17 +194,14 @@ export const CenterFundSwitchPage = observer(function CenterFundSwitchPage() {
         if (sent === NOT_SENT) return;
       } catch (e) {
         AppLogger.d('convertScore failed: ' + errorText(e));
+        // Without a reply the money may have moved: the channel is read anew, as the main balance is.
+        if (e instanceof ErrorMsg && e.code === OUTCOME_UNKNOWN) await refreshChannel();
         return;
       }
       // The request layer has had the main balance reloaded. The transfer is done: say so (also when the
       // page was left meanwhile) before the channel's balance is asked again, which may fail.
       ToastUtils.success(I8n.i_successfulOperation.args());
-      if (!mounted.current) return;
-      const side = channelSide(current);
-      const code = current[side].code;
-      const money = await fetchBalance(code);
-      if (money == null || !mounted.current) return;
-      setSides((s) => withMoney(s, side, code, money));
+      await refreshChannel();
     });
 
   const _doConvertScoreAll = () =>
