@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectOf, lotteryOf } from '../devserver/data/lotteries';
+import { DRAW_DELAY, drawAt, expectOf, lotteryOf } from '../devserver/data/lotteries';
 import { type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
@@ -26,7 +26,8 @@ const selected = (page: Page, line: number, value: string) => page.getByTestId(`
 
 test.describe('period header', () => {
   test('opened just after a period change: one period request, polls at once and every 5 s until the draw is in', async ({ page, dev }) => {
-    const { slot } = setLotteryClock(dev, 'k3_1p', -1);
+    // Held: the draw is in only when the test moves the clock, however slow the start.
+    const { slot } = setLotteryClock(dev, 'k3_1p', -1, undefined, { hold: true });
     const lottery = lotteryOf('k3_1p')!;
     await openBetPage(page, dev, 'k3_1p');
     await expect(page.getByTestId('bet.header.period')).toHaveText('Kỳ ' + expectOf(lottery, slot + 1));
@@ -35,11 +36,12 @@ test.describe('period header', () => {
     expect(dev.api(PERIOD)).toHaveLength(1);
     expect(dev.api(PERIOD)[0].query).toEqual({ lotteryCode: 'k3_1p' });
 
-    // The draw of the previous period is in about 10 s after the change (5 s to the draw, 5 s to publish).
-    await expect(page.getByTestId('bet.header.latest').getByTestId('result.dice')).toBeVisible({ timeout: 20_000 });
+    // Two polls answered without the draw, then the draw is published before the third.
+    await expect.poll(() => dev.api(RESULTS).filter((e) => e.status != null).length, { timeout: 10_000 }).toBe(2);
+    dev.server.state.setClock(drawAt(lottery, slot) + DRAW_DELAY, true);
+    await expect(page.getByTestId('bet.header.latest').getByTestId('result.dice')).toBeVisible({ timeout: 10_000 });
     const polls = dev.api(RESULTS);
-    // A slow start of the page leaves fewer polls before the draw; two still show the 5 s rhythm.
-    expect(polls.length).toBeGreaterThanOrEqual(2);
+    expect(polls).toHaveLength(3);
     expect(polls[0].query).toEqual({ lotteryCodes: 'k3_1p', num: '10' });
     expect(polls[0].at - dev.api(PERIOD)[0].at).toBeLessThan(1000);
     for (let i = 1; i < polls.length; i++) expect(Math.abs(polls[i].at - polls[i - 1].at - 5000)).toBeLessThan(1000);
@@ -49,7 +51,9 @@ test.describe('period header', () => {
   });
 
   test('at zero the tip toast shows, the next period loads and the picks go; ticks and polls keep them', async ({ page, dev }) => {
-    setLotteryClock(dev, 'ssc_5p', 9);
+    // The close comes once the picks are made, however slow the start: both clocks move only at the test's word.
+    await page.clock.install();
+    const { slot } = setLotteryClock(dev, 'ssc_5p', 200, undefined, { hold: true });
     await openBetPage(page, dev, 'ssc_5p');
     await choosePlay(page, 'Ba hàng', 'Hai trong ba');
     await selected(page, 0, '1').click();
@@ -60,8 +64,11 @@ test.describe('period header', () => {
     await expect(countdown).not.toHaveText(before!);
     await expect(selected(page, 2, '7')).toHaveAttribute('aria-selected', 'true');
 
-    await expect(page.getByTestId('toast.tip')).toContainText('Số kỳ đã thay đổi', { timeout: 15_000 });
+    setLotteryClock(dev, 'ssc_5p', -1, slot, { hold: true });
+    await page.clock.fastForward(200_000);
+    await expect(page.getByTestId('toast.tip')).toContainText('Số kỳ đã thay đổi');
     await expect.poll(() => dev.api(PERIOD).length).toBe(2);
+    await expect(page.getByTestId('bet.header.period')).toHaveText('Kỳ ' + expectOf(lotteryOf('ssc_5p')!, slot + 1));
     await expect(selected(page, 0, '1')).not.toHaveAttribute('aria-selected', 'true');
     await expect(selected(page, 2, '7')).not.toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('bet.rulebox.text')).toHaveText('Hai trong ba');
@@ -85,9 +92,11 @@ test.describe('period header', () => {
   });
 
   test('a countdown that ran out while "Betting details" covered the page: on return one period request and at most one toast', async ({ page, dev }) => {
-    setLotteryClock(dev, 'ssc_5p', 6);
+    // The count runs out while the page is covered, however slow the start: both clocks move only at the test's word.
+    await page.clock.install();
+    const { slot } = setLotteryClock(dev, 'ssc_5p', 200, undefined, { hold: true });
     await openBetPage(page, dev, 'ssc_5p');
-    await expect(page.getByTestId('bet.countdown')).toHaveText(/00:00:0\d/);
+    await expect(page.getByTestId('bet.countdown')).toHaveText(/^00:0[23]:\d\d$/);
     // Every tip toast that appears from here on is counted.
     await page.evaluate(() => {
       const w = window as unknown as { tips: number };
@@ -103,10 +112,13 @@ test.describe('period header', () => {
     await page.getByTestId('bet.appbar.menu').click();
     await page.getByTestId('bet.appbar.menu.0').click();
     await expect(page.getByTestId('records.bet')).toBeVisible();
-    await page.waitForTimeout(8_000);
+    setLotteryClock(dev, 'ssc_5p', -1, slot, { hold: true });
+    await page.clock.fastForward(200_000);
+    await page.waitForTimeout(2_000);
     expect(dev.api(PERIOD)).toHaveLength(periods);
     await page.getByTestId('records.bet.appbar.back').click();
     await expect.poll(() => dev.api(PERIOD).length).toBe(periods + 1);
+    await expect(page.getByTestId('bet.header.period')).toHaveText('Kỳ ' + expectOf(lotteryOf('ssc_5p')!, slot + 1));
     await expect(page.getByTestId('bet.countdown')).not.toHaveText('00:00:00');
     await page.waitForTimeout(2_000);
     expect(dev.api(PERIOD)).toHaveLength(periods + 1);

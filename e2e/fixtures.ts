@@ -148,7 +148,8 @@ export async function openLotteryFromHome(page: Page, code: string): Promise<voi
  *
  * A test that moves the clock again passes the `slot` of its first move: "the period open now"
  * follows the wall clock, which may have passed a close since then. With `hold` the clock stands at
- * that instant until moved again, so a slow start-up cannot carry it past the close.
+ * that instant until moved again, so a slow start-up cannot carry it past the close; such a test
+ * installs the page's clock and moves both past the close together (page.clock.fastForward).
  */
 export function setLotteryClock(dev: Dev, code: string, seconds: number, slot?: number, { hold = false } = {}): { at: number; slot: number } {
   const lottery = lotteryOf(code);
