@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectOf, lotteryOf } from '../devserver/data/lotteries';
 import { type Dev, expect, openLottery, setLotteryClock, signInToken, startSignedIn, test } from './fixtures';
 
 const API = '/tavo-api-v2/';
@@ -56,20 +57,24 @@ test.describe('result history', () => {
   });
 
   test('at the countdown\'s zero both requests go again and the tip toast shows', async ({ page, dev }) => {
-    // The second move counts from the same period: a real close passing meanwhile must not shift it.
-    const { slot } = setLotteryClock(dev, 'k3_1p', 70);
+    // The close comes once the history shows, however slow the start: both clocks move only at the test's word.
+    await page.clock.install();
+    const { slot } = setLotteryClock(dev, 'k3_1p', 40, undefined, { hold: true });
     await startSignedIn(page, dev, await signInToken(dev));
     await openLottery(page, 'k3_1p');
     await expect(page.getByTestId('bet.page')).toBeVisible();
-    setLotteryClock(dev, 'k3_1p', 4, slot);
     await page.getByTestId('bet.appbar.menu').click();
     await page.getByTestId('bet.appbar.menu.1').click();
     await expect(card(page, 0)).toBeVisible();
     const periods = dev.api(PERIOD).length;
     expect(historyCalls(dev)).toHaveLength(1);
-    await expect(page.getByTestId('toast.tip')).toContainText('Số kỳ đã thay đổi', { timeout: 10_000 });
+
+    setLotteryClock(dev, 'k3_1p', -1, slot, { hold: true });
+    await page.clock.fastForward(40_000);
+    await expect(page.getByTestId('toast.tip')).toContainText('Số kỳ đã thay đổi');
     await expect.poll(() => historyCalls(dev).length).toBe(2);
     expect(dev.api(PERIOD).length).toBe(periods + 1);
+    await expect(page.getByTestId('resultDetail.period')).toHaveText('Kỳ ' + expectOf(lotteryOf('k3_1p')!, slot + 1));
     await expect(page.getByTestId('resultDetail.countdown')).not.toHaveText('00:00:00');
   });
 
