@@ -4,6 +4,7 @@ import { type Dev, expect, guestToken, signInToken, startSignedIn, test } from '
 
 const IDS = 'memberMessageRest/getMsgIds';
 const MESSAGES = 'memberMessageRest/getMessages';
+const HOME_LOADS = ['promotionsRest/getPromotionList', 'systemConfigRest/getNoticeMessage', 'redPackRest/getRedPack'];
 
 /** A later launch after a sign-in: the token and the user name are stored. */
 async function openHome(page: Page, dev: Dev, username = 'demo') {
@@ -55,7 +56,9 @@ test.describe('member messages', () => {
   test('a guest has the plain envelope and asks for no ids', async ({ page, dev }) => {
     await startSignedIn(page, dev, await guestToken(dev));
     await expect(page.getByTestId('messageTip')).toBeVisible();
-    await page.waitForTimeout(500);
+    // A member's envelope asks as it first shows, before the home's first-frame loads go out: once
+    // those are answered, a request for ids would have been sent.
+    await expect.poll(() => HOME_LOADS.every((p) => dev.api(p).some((e) => e.status != null))).toBe(true);
     await expect(page.getByTestId('messageTip.badge')).toHaveCount(0);
     expect(dev.api(IDS)).toHaveLength(0);
   });
