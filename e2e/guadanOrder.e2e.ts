@@ -276,4 +276,22 @@ test.describe('guadan order pages', () => {
     await seller.page.context().close();
     await buyer.page.context().close();
   });
+
+  test('a step a gateway answers 504 after the server took it: called unknown, and the page reads the order at once', async ({ browser, dev }) => {
+    const { seller, buyer, order } = await tradeStarted(browser, dev);
+    await openFromSellList(seller.page);
+    const reads = detailsBy(dev, seller.token);
+    dev.override('/tavo-api-v2/' + NEXT, { status: 504, rawBody: '<html>504 Gateway Time-out</html>', contentType: 'text/html', afterHandler: true, times: 1 });
+    await seller.page.getByTestId(`${S}.panel.confirmOrder`).dblclick();
+    await ok(seller.page);
+    await expect(seller.page.getByTestId('toast.info')).toContainText('chưa rõ kết quả');
+    expect(order.orderStatus).toBe('CONFIRM');
+    // Well inside the 10 s polling round: the read follows the step itself.
+    await expect(seller.page.getByTestId(`${S}.panel.mine`)).toBeVisible({ timeout: 4_000 });
+    await expect(seller.page.getByTestId(`${S}.panel.confirmOrder`)).toHaveCount(0);
+    expect(detailsBy(dev, seller.token)).toBe(reads + 1);
+    expect(dev.api(NEXT)).toHaveLength(1);
+    await seller.page.context().close();
+    await buyer.page.context().close();
+  });
 });

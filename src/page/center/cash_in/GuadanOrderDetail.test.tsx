@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
 import { DialogHost, resetDialogStoreForTests } from '../../../commons/widgets/DialogHost';
 import { type FakeApi, ok, type Reply, settle, startApp, userJson } from '../../../provider/__fixtures__/fakeApi';
@@ -293,6 +294,25 @@ describe('actions', () => {
     const fetched = api.callsOf(DETAIL).length;
     await poll();
     expect(api.callsOf(DETAIL)).toHaveLength(fetched + 1);
+  });
+
+  it('a step a gateway gave up on may have been taken: told unknown, and the order is read at once', async () => {
+    let status = 'CREATE';
+    api.on(DETAIL, () => ok(order({ orderStatus: status, version: status === 'CREATE' ? 2 : 3 })));
+    api.on(NEXT, () => {
+      status = 'CONFIRM';
+      throw new AxiosError('Request failed with status code 504', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 504 } as AxiosResponse);
+    });
+    await open('sell');
+    fireEvent.press(screen.getByTestId('guadanSell.panel.confirmOrder'));
+    await act(settle);
+    const fetched = api.callsOf(DETAIL).length;
+    fireEvent.press(screen.getByTestId('dialog.confirm.ok'));
+    await act(settle);
+    await act(settle);
+    expect(toastStore.current).toMatchObject({ kind: 'info', message: expect.stringMatching(/^No answer came/) });
+    expect(api.callsOf(DETAIL)).toHaveLength(fetched + 1);
+    expect(screen.queryByTestId('guadanSell.panel.confirmOrder')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Request } from '../../../commons/dio/Request';
+import { ErrorMsg, OUTCOME_UNKNOWN, Request } from '../../../commons/dio/Request';
 import { I8n } from '../../../commons/i18n/I8n';
 import { KGlobal } from '../../../commons/KGlobal';
 import { DialogUtil } from '../../../commons/utils/DialogUtil';
@@ -29,7 +29,13 @@ export async function nextConfirm(
 ): Promise<void> {
   const { orderNumber, version } = detail;
   if (!(await confirmed(text))) return;
-  await Request.kRequest(Request.apiNextConfirm, { orderNumber, version, credentialAttachment }, true);
+  try {
+    await Request.kRequest(Request.apiNextConfirm, { orderNumber, version, credentialAttachment }, true);
+  } catch (e) {
+    // Without a reply the step may have been taken: the order is read now, not a polling round later.
+    if (e instanceof ErrorMsg && e.code === OUTCOME_UNKNOWN && mounted.current) refresh();
+    throw e;
+  }
   ToastUtils.success(I8n.i_cashSuccess.args(), 1);
   if (mounted.current) refresh();
 }
