@@ -75,7 +75,8 @@ test.describe('period header', () => {
   });
 
   test('covered by "Betting details" it polls nothing; back, one period request and a poll at once', async ({ page, dev }) => {
-    setLotteryClock(dev, 'k3_1p', -1);
+    // Held: the draw never comes in, so the page would poll on if the cover did not stop it.
+    setLotteryClock(dev, 'k3_1p', -1, undefined, { hold: true });
     await openBetPage(page, dev, 'k3_1p');
     await expect.poll(() => dev.api(RESULTS).length).toBe(1);
     await page.getByTestId('bet.appbar.menu').click();
