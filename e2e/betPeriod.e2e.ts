@@ -294,7 +294,8 @@ test.describe('a lottery the server cannot give', () => {
     await expect(page.getByTestId('bet.page')).toBeVisible();
     await expect(page.getByTestId('bet.unknown')).toHaveCount(0);
     expect(dev.api('lotteryRest/getLotteryAll')).toHaveLength(2);
-    expect(dev.api('lotteryRuleRest/getRules').map((e) => e.query)).toEqual([{ lotteryCode: 'mb' }]);
+    // The page shows before it asks for its rules.
+    await expect.poll(() => dev.api('lotteryRuleRest/getRules').map((e) => e.query)).toEqual([{ lotteryCode: 'mb' }]);
   });
 
   test('a bet record of a lottery gone from the catalogue: "one more bet" opens a page that says so, and back returns', async ({ page, dev }) => {
