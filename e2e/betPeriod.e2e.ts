@@ -24,6 +24,20 @@ async function choosePlay(page: Page, groupOne: string, play: string): Promise<v
 
 const selected = (page: Page, line: number, value: string) => page.getByTestId(`bet.line.${line}.n.${value}`);
 
+/** Books one bet on a lottery for the demo player, so that the bet records list it. */
+async function placeRecordBet(dev: Dev, lotteryCode: string): Promise<void> {
+  await fetch(dev.origin + '/__control/bet', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lotteryCode, count: 1 }) });
+}
+
+/** Signs in and taps "one more bet" on the newest bet record. */
+async function oneMoreBetFromRecord(page: Page, dev: Dev): Promise<void> {
+  await startSignedIn(page, dev, await signInToken(dev));
+  await page.getByTestId('tab.MainSubCenterRoute').click();
+  await page.getByTestId('center.menu.lotteryRecord').click();
+  await page.getByTestId('records.bet.row.0').click();
+  await page.getByTestId('betDetail.oneMoreBet').click();
+}
+
 test.describe('period header', () => {
   test('opened just after a period change: one period request, polls at once and every 5 s until the draw is in', async ({ page, dev }) => {
     // Held: the draw is in only when the test moves the clock, however slow the start.
@@ -279,14 +293,10 @@ test.describe('a lottery the server cannot give', () => {
   });
 
   test('"one more bet" with the catalogue failed at start: the page says the load failed, not that the lottery is gone, and its retry opens the lottery', async ({ page, dev }) => {
-    await fetch(dev.origin + '/__control/bet', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lotteryCode: 'mb', count: 1 }) });
+    await placeRecordBet(dev, 'mb');
     dev.override(API + 'lotteryRest/getLotteryAll', { status: 500, times: 1 });
     await page.setViewportSize({ width: 320, height: 640 });
-    await startSignedIn(page, dev, await signInToken(dev));
-    await page.getByTestId('tab.MainSubCenterRoute').click();
-    await page.getByTestId('center.menu.lotteryRecord').click();
-    await page.getByTestId('records.bet.row.0').click();
-    await page.getByTestId('betDetail.oneMoreBet').click();
+    await oneMoreBetFromRecord(page, dev);
     await expect(page.getByTestId('bet.unknown.failed.text')).toHaveText('Tải dữ liệu thất bại');
     await expect(page.getByTestId('bet.unknown.text')).toHaveCount(0);
     await expect(page.getByTestId('bet.unknown.failed.retry')).toBeInViewport({ ratio: 1 });
@@ -299,14 +309,10 @@ test.describe('a lottery the server cannot give', () => {
   });
 
   test('a bet record of a lottery gone from the catalogue: "one more bet" opens a page that says so, and back returns', async ({ page, dev }) => {
-    await fetch(dev.origin + '/__control/bet', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lotteryCode: 'mb', count: 1 }) });
+    await placeRecordBet(dev, 'mb');
     const all = (await (await page.request.get(dev.origin + API + 'lotteryRest/getLotteryAll')).json()).data as { lotteryCode: string }[];
     dev.override(API + 'lotteryRest/getLotteryAll', { body: { code: '0', message: 'success', data: all.filter((l) => l.lotteryCode !== 'mb') } });
-    await startSignedIn(page, dev, await signInToken(dev));
-    await page.getByTestId('tab.MainSubCenterRoute').click();
-    await page.getByTestId('center.menu.lotteryRecord').click();
-    await page.getByTestId('records.bet.row.0').click();
-    await page.getByTestId('betDetail.oneMoreBet').click();
+    await oneMoreBetFromRecord(page, dev);
     await expect(page.getByTestId('bet.unknown.text')).toHaveText('Xổ số này không tồn tại hoặc đã ngừng hoạt động');
     expect(dev.api('lotteryRuleRest/getRules')).toHaveLength(0);
     await page.getByTestId('bet.unknown.back').click();
