@@ -73,19 +73,15 @@ test.describe('Back on the first page', () => {
     await expect(page.getByTestId('home.page')).toBeVisible();
     expect(page.url()).toBe(home);
 
-    await page.getByTestId('home.redPack.open').click();
-    await expect(page.getByTestId('redPack.dialog')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('redPack.dialog')).toHaveCount(0);
-    await expect(page.getByTestId('home.page')).toBeVisible();
-    expect(page.url()).toBe(home);
-
     // Opened and closed again, the dialog takes the next Back too.
-    await page.getByTestId('home.redPack.open').click();
-    await expect(page.getByTestId('redPack.dialog')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('redPack.dialog')).toHaveCount(0);
-    expect(page.url()).toBe(home);
+    for (let round = 0; round < 2; round++) {
+      await page.getByTestId('home.redPack.open').click();
+      await expect(page.getByTestId('redPack.dialog')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('redPack.dialog')).toHaveCount(0);
+      await expect(page.getByTestId('home.page')).toBeVisible();
+      expect(page.url()).toBe(home);
+    }
 
     // A page above still pops first.
     await page.getByTestId('tab.MainSubCenterRoute').click();

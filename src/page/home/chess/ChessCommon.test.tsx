@@ -66,6 +66,15 @@ describe('entering a channel', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dialog.confirm.ok')));
   }
 
+  /** Asks to enter the channel, confirms, and waits for the entry to end. */
+  async function enterAndConfirm() {
+    render(<DialogHost />);
+    let done!: Promise<void>;
+    act(() => void (done = ChessCommon.getChessLoginUrl(null, channel())));
+    await confirm();
+    await act(() => done);
+  }
+
   it('asks first, sends the channel, then opens the game 200 ms after the reply even when the screen is gone', async () => {
     jest.useFakeTimers();
     signIn();
@@ -110,11 +119,7 @@ describe('entering a channel', () => {
   ])('a reply that is %s opens nothing and shows its toast', async (_what, reply, toast) => {
     signIn();
     api.on(LOGIN_URL, reply);
-    render(<DialogHost />);
-    let done!: Promise<void>;
-    act(() => void (done = ChessCommon.getChessLoginUrl(null, channel())));
-    await confirm();
-    await act(() => done);
+    await enterAndConfirm();
     expect(pushed).toHaveLength(0);
     expect(toastStore.current).toMatchObject({ kind: 'error', message: toast });
     expect(ChessCommon.isEntering).toBe(false);
@@ -126,11 +131,7 @@ describe('entering a channel', () => {
       toastStore.show('unknown', 'info', 3);
       throw new ErrorMsg(OUTCOME_UNKNOWN, 'unknown');
     });
-    render(<DialogHost />);
-    let done!: Promise<void>;
-    act(() => void (done = ChessCommon.getChessLoginUrl(null, channel())));
-    await confirm();
-    await act(() => done);
+    await enterAndConfirm();
     expect(pushed).toHaveLength(0);
     expect(toastStore.current).toMatchObject({ kind: 'info', message: 'unknown' });
     expect(ChessCommon.isEntering).toBe(false);
